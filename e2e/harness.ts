@@ -1,0 +1,102 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { buildServer, type DirovServer } from '../service/server';
+
+export interface RunningService {
+  server: DirovServer;
+  baseUrl: string;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in service on a free port with a fresh database, serving the exported app. */
+export async function startService(): Promise<RunningService> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'dirov-e2e-'));
+  const server = await buildServer({ dbFile: join(dataDir, 'dirov.sqlite'), mediaDir: join(dataDir, 'media') });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const address = server.server.address();
+  if (!address || typeof address === 'string') throw new Error('service has no port');
+  return {
+    server,
+    baseUrl: `http://127.0.0.1:${address.port}`,
+    async close() {
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
+    if (existsSync(candidate)) return candidate;
+  }
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export interface PhoneOptions {
+  locale?: string;
+  /** Device storage to start with: names without the "@DIROV:" prefix, values as the app stores them. */
+  stored?: Record<string, unknown>;
+}
+
+/** A phone-sized page (390×844) in the given locale, with optional device storage already set. */
+export async function openPhone(
+  service: RunningService,
+  { locale = 'tr-TR', stored = {} }: PhoneOptions = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await (await sharedBrowser()).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale,
+    hasTouch: true,
+    baseURL: service.baseUrl,
+  });
+  const entries = Object.entries(stored).map(([name, value]) => [`@DIROV:${name}`, JSON.stringify({ data: value })]);
+  await context.addInitScript((items: string[][]) => {
+    if (sessionStorage.getItem('dirov-e2e-seeded')) return;
+    sessionStorage.setItem('dirov-e2e-seeded', '1');
+    for (const [key, value] of items) localStorage.setItem(key, value);
+  }, entries);
+  const page = await context.newPage();
+  return { context, page };
+}
+
+export interface RecordedCall {
+  service: string;
+  call: string;
+  args: unknown[];
+}
+
+/** What the app told its stand-in outside services (analytics, usage recording, …). */
+export async function recordedCalls(page: Page, service: string, call?: string): Promise<RecordedCall[]> {
+  const all = await page.evaluate(
+    () => (globalThis as { __dirovRecords?: RecordedCall[] }).__dirovRecords ?? [],
+  );
+  return all.filter((entry) => entry.service === service && (call === undefined || entry.call === call));
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = join(process.cwd(), '.cache', 'screenshots');
+  await page.screenshot({ path: join(dir, `${name}.png`) });
+}

@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+
+import App from './src/App';
+import { startApp } from './src/entry';
+
+startApp(() => registerRootComponent(App));

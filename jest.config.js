@@ -1,0 +1,24 @@
+/** Unit and component tests for the app, plus the stand-in service's tests. */
+const path = require('path');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      cacheDirectory: path.join(__dirname, '.cache/jest'),
+      setupFiles: ['<rootDir>/jest.setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|jotai|zustand|i18next|react-i18next))',
+      ],
+    },
+    {
+      displayName: 'service',
+      testEnvironment: 'node',
+      cacheDirectory: path.join(__dirname, '.cache/jest'),
+      testMatch: ['<rootDir>/service/**/*.test.ts'],
+      transform: { '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', {}]] }] },
+    },
+  ],
+};

@@ -1,0 +1,18 @@
+// Browser tests: export the web app if needed, then run the specs with node's test runner.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import { ensureWebBuild } from './build-web.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+ensureWebBuild();
+const specs = readdirSync(new URL('../e2e', import.meta.url))
+  .filter((name) => name.endsWith('.spec.ts'))
+  .map((name) => `e2e/${name}`);
+const result = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...specs],
+  { cwd: root, stdio: 'inherit' },
+);
+process.exit(result.status ?? 1);

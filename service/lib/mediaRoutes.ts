@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ServiceContext } from './context';
+import { notFound } from './errors';
+import { parseArtworkName, renderArtwork } from './artwork';
+import { contentTypes } from './media';
+import { renderChimes } from './wav';
+
+const uploadName = /^[a-f0-9]{24}\.(png|jpg|webp|gif)$/;
+const audioName = /^chimes-(\d{1,4})\.wav$/;
+
+/**
+ * Serves /media/: uploads, and seeded artwork and audio, which are generated on first
+ * request and then kept on disk. Only names of the expected forms are looked up, so a
+ * request path can never reach outside the media folder.
+ */
+export function registerMediaRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.get<{ Params: { folder: string; name: string } }>('/media/:folder/:name', async (request, reply) => {
+    const { folder, name } = request.params;
+    let file: string;
+    if (folder === 'uploads' && uploadName.test(name)) {
+      file = path.join(ctx.mediaDir, 'uploads', name);
+    } else if (folder === 'art') {
+      const art = parseArtworkName(name);
+      if (!art) throw notFound();
+      file = path.join(ctx.mediaDir, 'art', name);
+      if (!fs.existsSync(file)) {
+        fs.mkdirSync(path.dirname(file), { recursive: true });
+        const temp = `${file}.${process.pid}.${Date.now()}.tmp`;
+        fs.writeFileSync(temp, renderArtwork(art.kind, art.seed, art.width, art.height));
+        fs.renameSync(temp, file);
+      }
+    } else if (folder === 'audio') {
+      const match = audioName.exec(name);
+      if (!match) throw notFound();
+      file = path.join(ctx.mediaDir, 'audio', name);
+      if (!fs.existsSync(file)) {
+        fs.mkdirSync(path.dirname(file), { recursive: true });
+        fs.writeFileSync(file, renderChimes(Math.min(120, 20 + Number(match[1]))));
+      }
+    } else {
+      throw notFound();
+    }
+    if (!fs.existsSync(file)) throw notFound();
+    const data = await fs.promises.readFile(file);
+    return reply
+      .header('content-type', contentTypes[path.extname(file)] ?? 'application/octet-stream')
+      .header('cache-control', 'public, max-age=86400')
+      .header('x-content-type-options', 'nosniff')
+      .send(data);
+  });
+}

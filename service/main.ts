@@ -1,0 +1,30 @@
+import path from 'node:path';
+import { buildServer } from './server';
+import { settingsFromEnv } from './settings';
+
+/** Starts the stand-in service: PORT, HOST, DIROV_DATA_DIR, DIROV_WEB_DIR and the DIROV_* settings. */
+async function main(): Promise<void> {
+  const port = Number(process.env.PORT ?? 8080);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const dataDir = path.resolve(process.env.DIROV_DATA_DIR ?? './data');
+  const app = await buildServer({
+    ...settingsFromEnv(),
+    dbFile: path.join(dataDir, 'dirov.sqlite'),
+    mediaDir: path.join(dataDir, 'media'),
+    webDir: process.env.DIROV_WEB_DIR ? path.resolve(process.env.DIROV_WEB_DIR) : undefined,
+    seed: process.env.DIROV_SEED !== '0',
+    logger: process.env.DIROV_LOG === '1',
+  });
+  const address = await app.listen({ port, host });
+  console.log(`Dirov service listening on ${address}`);
+  const stop = () => {
+    app.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,56 @@
+import 'react-native-gesture-handler';
+
+import { useFonts } from 'expo-font';
+import { Suspense, useEffect } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { toastConfig } from './components/toast/toastConfig';
+import { i18n } from './i18n';
+import { StackNavigation } from './navigation/StackNavigation';
+import { subscribeReachability } from './platform/reachability/reachability';
+import { restartApp } from './platform/restart/restart';
+import { initSdks } from './services/initSdks';
+import { onReachabilityReport } from './services/networkWatch';
+import { ContextProvider } from './state/ContextProvider';
+import { fontAssets } from './theme/fontAssets';
+
+function WaitingView() {
+  return <View style={{ flex: 1, backgroundColor: '#fff' }} testID="waiting-view" />;
+}
+
+export default function App() {
+  const [fontsReady] = useFonts(fontAssets);
+
+  useEffect(() => {
+    void initSdks();
+  }, []);
+
+  useEffect(
+    () =>
+      subscribeReachability((state) => {
+        if (onReachabilityReport(state)) restartApp();
+      }),
+    [],
+  );
+
+  if (!fontsReady) return <WaitingView />;
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <Suspense fallback={<WaitingView />}>
+          <ContextProvider>
+            <I18nextProvider i18n={i18n}>
+              <StackNavigation />
+            </I18nextProvider>
+          </ContextProvider>
+          <Toast config={toastConfig} />
+        </Suspense>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

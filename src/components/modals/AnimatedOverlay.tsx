@@ -1,0 +1,64 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Modal as WindowModal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useNativeDriver } from './useCardScale';
+
+export interface AnimatedOverlayProps {
+  isVisible: boolean;
+  children?: ReactNode;
+  /** A tap on the dimmed area; nothing happens when it is not given. */
+  onBackdropPress?: () => void;
+  /** The system back button while the overlay is up. */
+  onBackButtonPress?: () => void;
+  backdropOpacity?: number;
+  animationInTiming?: number;
+  animationOutTiming?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A window above all screens whose backdrop fades and whose content slides up into place. */
+export function AnimatedOverlay({
+  isVisible,
+  children,
+  onBackdropPress,
+  onBackButtonPress,
+  backdropOpacity = 0.7,
+  animationInTiming = 300,
+  animationOutTiming = 300,
+  style,
+}: AnimatedOverlayProps) {
+  const [mounted, setMounted] = useState(isVisible);
+  const progress = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (isVisible) {
+      setMounted(true);
+      Animated.timing(progress, { toValue: 1, duration: animationInTiming, useNativeDriver }).start();
+      return undefined;
+    }
+    Animated.timing(progress, { toValue: 0, duration: animationOutTiming, useNativeDriver }).start();
+    const timer = setTimeout(() => setMounted(false), animationOutTiming);
+    return () => clearTimeout(timer);
+  }, [isVisible, animationInTiming, animationOutTiming, progress]);
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
+  return (
+    <WindowModal transparent visible={mounted} animationType="none" onRequestClose={() => onBackButtonPress?.()}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { backgroundColor: '#000', opacity: Animated.multiply(progress, backdropOpacity) }]}
+      >
+        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} testID="overlay-backdrop" />
+      </Animated.View>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.content, { opacity: progress, transform: [{ translateY }] }, style]}
+      >
+        {children}
+      </Animated.View>
+    </WindowModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, justifyContent: 'center', margin: 20 },
+});

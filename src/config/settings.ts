@@ -1,0 +1,40 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+type Extra = Partial<Record<keyof typeof defaults, string>>;
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+function webOrigin(): string | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  return window.location.origin;
+}
+
+// On the web the service and the app share one origin; phones take the address from the build settings.
+const origin = webOrigin();
+
+const defaults = {
+  apiBaseUrl: origin ? `${origin}/v1/` : 'http://127.0.0.1:8080/v1/',
+  webSiteBase: origin ?? 'https://dirov.app',
+  shortLinkDomain: origin ? `${origin}/l` : 'https://dirov.app/l',
+  appRegisteredName: 'main',
+  usageRecordingProjectId: 'dirov-usage',
+  eventLoggerAppId: 'dirov-events',
+  googleWebClientId: 'dirov-web-client',
+  defaultAvatarUrl: origin ? `${origin}/media/default-avatar.png` : 'https://dirov.app/media/default-avatar.png',
+  showcaseProgrammeUrl: origin ? `${origin}/showcase` : 'https://dirov.app/showcase',
+  androidStoreUrl: 'market://details?id=app.dirov',
+  iosStoreUrl: 'itms-apps://apps.apple.com/app/id0000000000',
+  otaPublicKey: 'MCowBQYDK2VwAyEA0pcxGSkmdn4xbXbCeD9ty8uGFzRIjXJNt6pQmOtw/3Y=',
+};
+
+const configured: typeof defaults = {
+  ...defaults,
+  ...Object.fromEntries(Object.entries(extra).filter(([, value]) => typeof value === 'string' && value)),
+};
+
+export const settings = Object.freeze({
+  ...configured,
+  /** Where the offline watch checks that the service can be reached. */
+  reachabilityUrl: `${configured.apiBaseUrl}meta/ping`,
+});

@@ -1,0 +1,39 @@
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { SignUpModal } from '../account/SignUpModal';
+import { PortalProvider } from '../components/portal/PortalProvider';
+import Fallback from '../screens/Fallback';
+import { AutoUpdate } from '../services/AutoUpdate';
+import { Listeners } from '../services/Listeners';
+import { useSessionUpkeep } from '../state/useSessionUpkeep';
+import { rootScreens } from './rootScreens';
+import { createRouteTracker } from './routeTracker';
+import { routes } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
+
+export function StackNavigation() {
+  const navigationRef = useNavigationContainerRef();
+  const [tracker] = useState(createRouteTracker);
+  useSessionUpkeep();
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={theme} fallback={<Fallback />} onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
+      onStateChange={tracker.onStateChange}>
+      <PortalProvider>
+        <Listeners />
+        <Stack.Navigator initialRouteName={routes.Splash} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}>
+          {Object.entries(rootScreens).map(([key, component]) => (
+            <Stack.Screen key={key} name={routes[key as keyof typeof routes]} component={component} />
+          ))}
+        </Stack.Navigator>
+        <SignUpModal />
+        <AutoUpdate />
+      </PortalProvider>
+    </NavigationContainer>
+  );
+}

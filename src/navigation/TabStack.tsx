@@ -1,0 +1,22 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import Explore from '../screens/explore/Explore';
+import Home from '../screens/explore/Home';
+import Library from '../screens/library/Library';
+import Social from '../screens/social/Social';
+import { routes } from './routes';
+import { WorkshopStackNavigation } from './WorkshopStackNavigation';
+
+const Tabs = createBottomTabNavigator();
+
+export function TabStack() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false, tabBarIcon: () => null }}>
+      <Tabs.Screen name={routes.Home} component={Home} />
+      <Tabs.Screen name={routes.Explore} component={Explore} />
+      <Tabs.Screen name={routes.Library} component={Library} />
+      <Tabs.Screen name={routes.Social} component={Social} />
+      <Tabs.Screen name={routes.WorkshopStack} component={WorkshopStackNavigation} />
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { KeyValueStore } from './keyValueStore';
+
+export const keyValueStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+  mergeItem: (key, value) => AsyncStorage.mergeItem(key, value),
+  getAllKeys: () => AsyncStorage.getAllKeys(),
+  multiRemove: (keys) => AsyncStorage.multiRemove(keys),
+} satisfies KeyValueStore;

@@ -1,0 +1,30 @@
+/**
+ * The outside services that cannot run on this machine (analytics, usage recording, crash reporting, the
+ * event logger, attribution) are stood in for by layers that remember what they were told. Browser tests read
+ * the same record through `globalThis.__dirovRecords`.
+ */
+export interface RecordedCall {
+  service: string;
+  call: string;
+  args: unknown[];
+}
+
+type RecordsHost = { __dirovRecords?: RecordedCall[] };
+
+export function recordedCalls(): RecordedCall[] {
+  const host = globalThis as RecordsHost;
+  host.__dirovRecords ??= [];
+  return host.__dirovRecords;
+}
+
+export function record(service: string, call: string, ...args: unknown[]): void {
+  recordedCalls().push({ service, call, args });
+}
+
+export function callsOf(service: string, call?: string): RecordedCall[] {
+  return recordedCalls().filter((entry) => entry.service === service && (call === undefined || entry.call === call));
+}
+
+export function clearRecordedCalls(): void {
+  recordedCalls().length = 0;
+}

@@ -1,0 +1,42 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Logo } from '../components/primitives/Logo';
+import { routes } from '../navigation/routes';
+import { storage } from '../state/storage';
+
+export const SPLASH_DELAY_MS = 650;
+
+type SplashProps = NativeStackScreenProps<Record<string, object | undefined>>;
+
+export default function Splash({ navigation }: SplashProps) {
+  useEffect(() => {
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    (async () => {
+      let target: string = routes.Intro;
+      try {
+        if (await storage.getItem<boolean>('intro')) target = routes.Tab;
+      } catch {
+        target = routes.Tab;
+      }
+      if (cancelled) return;
+      timer = setTimeout(() => navigation.reset({ index: 0, routes: [{ name: target }] }), SPLASH_DELAY_MS);
+    })();
+    return () => {
+      cancelled = true;
+      if (timer) clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="screen-Splash">
+      <Logo color="#000" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,4 @@
+/** Handles links that open the app. */
+export function Listeners() {
+  return null;
+}

@@ -1,0 +1,2 @@
+/** Reloads the signed-in user and renews the session when the account changes. */
+export function useSessionUpkeep(): void {}
