@@ -6,11 +6,11 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.cache/*', 'node_modules/*', 'data/*', 'service/data/*', 'service/media-cache/*'],
+    ignores: ['dist/*', '.cache/*', 'node_modules/*', 'data/*'],
   },
   {
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'warn',
-    },
+    // A frozen table and its value type share one name on purpose.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
 ]);

@@ -1,5 +1,3 @@
-import 'react-native-gesture-handler';
-
 import { useFonts } from 'expo-font';
 import { Suspense, useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -11,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { toastConfig } from './components/toast/toastConfig';
 import { i18n } from './i18n';
 import { StackNavigation } from './navigation/StackNavigation';
+import { setDocumentLanguage } from './platform/locale/documentLanguage';
 import { subscribeReachability } from './platform/reachability/reachability';
 import { restartApp } from './platform/restart/restart';
 import { initSdks } from './services/initSdks';
@@ -27,6 +26,12 @@ export default function App() {
 
   useEffect(() => {
     void initSdks();
+  }, []);
+
+  useEffect(() => {
+    setDocumentLanguage(i18n.language);
+    i18n.on('languageChanged', setDocumentLanguage);
+    return () => i18n.off('languageChanged', setDocumentLanguage);
   }, []);
 
   useEffect(

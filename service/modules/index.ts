@@ -1,5 +1,10 @@
 import type { ServiceModule } from '../lib/context';
 import { metaModule } from './meta';
+import { pushModule } from './push';
+import { linksModule } from './links';
+import { houseAdsModule } from './houseAds';
+import { updatesModule } from './updates';
+import { pingModule } from './ping';
 
 /**
  * Every resource of the service, in order: schemas are created, seeders run and routes
@@ -8,4 +13,9 @@ import { metaModule } from './meta';
  */
 export const modules: ServiceModule[] = [
   metaModule,
+  pushModule,
+  linksModule,
+  houseAdsModule,
+  updatesModule,
+  pingModule,
 ];

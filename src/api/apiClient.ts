@@ -128,10 +128,8 @@ export async function sendFormData<T = unknown>(
   options: { method?: string } = { method: 'POST' },
 ): Promise<{ data: T }> {
   const token = await storage.getItem<string | null>('accessToken', null);
-  const response = await fetch(new URL(url, baseURL).toString(), {
-    method: options.method ?? 'POST',
-    headers: { 'Content-Type': 'multipart/form-data', Authorization: `Bearer ${token ?? ''}` },
-    body,
-  });
+  const headers: Record<string, string> = { 'Content-Type': 'multipart/form-data' };
+  if (typeof token === 'string' && token) headers.Authorization = `Bearer ${token}`;
+  const response = await fetch(new URL(url, baseURL).toString(), { method: options.method ?? 'POST', headers, body });
   return { data: (await response.json()) as T };
 }

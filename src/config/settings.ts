@@ -25,7 +25,17 @@ const defaults = {
   showcaseProgrammeUrl: origin ? `${origin}/showcase` : 'https://dirov.app/showcase',
   androidStoreUrl: 'market://details?id=app.dirov',
   iosStoreUrl: 'itms-apps://apps.apple.com/app/id0000000000',
-  otaPublicKey: 'MCowBQYDK2VwAyEA0pcxGSkmdn4xbXbCeD9ty8uGFzRIjXJNt6pQmOtw/3Y=',
+  // The Ed25519 public key (SPKI, base64) that over-the-air bundles must be signed for.
+  otaPublicKey: 'MCowBQYDK2VwAyEAtxu7NCOaUf7JIABYqLLKIvlrTnRbeYkCy8KocfBoPOw=',
+  androidStoreWebUrl: 'https://play.google.com/store/apps/details?id=app.dirov',
+  iosStoreWebUrl: 'https://apps.apple.com/app/id0000000000',
+  androidPackageName: 'app.dirov',
+  iosBundleId: 'app.dirov',
+  iosAppStoreId: '0000000000',
+  // Ad unit identifiers are "<prefix>/<placement>/<platform>"; the in-feed banner has its own pair.
+  adUnitPrefix: 'dirov-house',
+  socialAdUnitAndroid: 'dirov-house/socialFeed/android',
+  socialAdUnitIos: 'dirov-house/socialFeed/ios',
 };
 
 const configured: typeof defaults = {

@@ -487,4 +487,6 @@ export const enTranslation: Record<TranslationKey, string> = {
   go_previous_episode: 'Go to Previous Episode',
   work_created_successfully: 'Work created successfully',
   age: 'Age',
+  screen_not_ready: 'This screen isn’t ready yet. It’s coming soon!',
+  go_back: 'Go back',
 };

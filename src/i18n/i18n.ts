@@ -1,4 +1,4 @@
-import i18next, { type i18n as I18nInstance } from 'i18next';
+import { createInstance, type i18n as I18nInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { getDeviceLocale, type DeviceLocale } from '../platform/locale/locale';
@@ -58,7 +58,7 @@ export function createTranslations(
   locale: DeviceLocale = getDeviceLocale(),
   store: LanguageStore = storage,
 ): TranslationSetup {
-  const instance = i18next.createInstance();
+  const instance = createInstance();
   instance.use(initReactI18next).init({
     lng: getInitialLanguage(locale),
     fallbackLng: defaultLanguage,

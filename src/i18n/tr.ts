@@ -484,6 +484,8 @@ export const trTranslation = {
   go_previous_episode: 'Önceki Bölüme Dön',
   work_created_successfully: 'Eser başarıyla oluşturuldu',
   age: 'Yaş',
+  screen_not_ready: 'Bu ekran henüz hazır değil. Çok yakında burada!',
+  go_back: 'Geri dön',
 };
 
 export type TranslationKey = keyof typeof trTranslation;

@@ -17,7 +17,7 @@ const Stack = createNativeStackNavigator();
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
 export function StackNavigation() {
-  const navigationRef = useNavigationContainerRef();
+  const navigationRef = useNavigationContainerRef<Record<string, object | undefined>>();
   const [tracker] = useState(createRouteTracker);
   useSessionUpkeep();
 

@@ -61,7 +61,6 @@ const onFirstUse = {
 };
 
 // Each screen types its own route parameters, so the table holds them loosely.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const rootScreens: Record<string, ComponentType<any>> = {
   Login: onFirstUse.Login,
   Register: onFirstUse.Register,

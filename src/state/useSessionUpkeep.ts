@@ -1,2 +1,40 @@
-/** Reloads the signed-in user and renews the session when the account changes. */
-export function useSessionUpkeep(): void {}
+import { useEffect, useRef } from 'react';
+
+import { getUser } from '../api/users';
+import { setLanguagePreference } from '../i18n';
+import { logError } from '../services/Logger';
+import type { User } from '../types/records';
+import { renewTokensIfDue } from './renewTokensIfDue';
+import { updateUser } from './useUser';
+import { useUser } from './useUser';
+
+/** One round of upkeep for the given user id: reload the user, renew the tokens, apply the account's language. */
+export async function runSessionUpkeep(userId: string | undefined): Promise<void> {
+  if (!userId) {
+    await setLanguagePreference();
+    return;
+  }
+  let reloaded: User | null = null;
+  try {
+    reloaded = (await getUser(userId)).data;
+    updateUser(reloaded);
+  } catch (error) {
+    logError(error, { function: 'runSessionUpkeep', action: 'getUser' });
+  }
+  // Renewal runs whatever the reload gave: an expired session is exactly the one that must renew.
+  void renewTokensIfDue();
+  if (reloaded) await setLanguagePreference(reloaded);
+}
+
+/** Reloads the signed-in user and renews the session each time the account changes. */
+export function useSessionUpkeep(): void {
+  const { userId } = useUser();
+  const lastRun = useRef<{ id: string | undefined } | null>(null);
+
+  useEffect(() => {
+    // One upkeep per id, even when an effect runs twice for the same id.
+    if (lastRun.current && lastRun.current.id === userId) return;
+    lastRun.current = { id: userId };
+    runSessionUpkeep(userId).catch((error: unknown) => logError(error, { function: 'useSessionUpkeep' }));
+  }, [userId]);
+}

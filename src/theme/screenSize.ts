@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions } from 'react-native';
 
 /**
  * The window as it was when the app started. Layout sizes that are a share of
@@ -14,12 +14,18 @@ export const windowSizeAtStart = Object.freeze({
   fontScale: windowAtStart.fontScale,
 });
 
+/** Rounds a length in points to the nearest whole pixel of the screen we started on. */
+function toNearestPixel(points: number): number {
+  const scale = windowSizeAtStart.scale > 0 ? windowSizeAtStart.scale : 1;
+  return Math.round(points * scale) / scale;
+}
+
 /** `percent` of the start-up window width, rounded to the nearest device pixel. */
 export function screenWidthPercent(percent: number): number {
-  return PixelRatio.roundToNearestPixel((percent * windowSizeAtStart.width) / 100);
+  return toNearestPixel((percent * windowSizeAtStart.width) / 100);
 }
 
 /** `percent` of the start-up window height, rounded to the nearest device pixel. */
 export function screenHeightPercent(percent: number): number {
-  return PixelRatio.roundToNearestPixel((percent * windowSizeAtStart.height) / 100);
+  return toNearestPixel((percent * windowSizeAtStart.height) / 100);
 }

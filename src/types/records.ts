@@ -15,14 +15,7 @@ export type LocalizedText = string | Partial<Record<ContentLanguage, string>>;
 
 /** Size names of a server image set, smallest first as the picker walks them. */
 export type ImageSize =
-  | 'thumbnailWeb'
-  | 'thumbnail'
-  | 'low'
-  | 'mediumWeb'
-  | 'medium'
-  | 'highWeb'
-  | 'high'
-  | 'original';
+  'thumbnailWeb' | 'thumbnail' | 'low' | 'mediumWeb' | 'medium' | 'highWeb' | 'high' | 'original';
 
 /** The addresses of one picture in named sizes; any size may be missing. */
 export type ImageSet = Partial<Record<ImageSize, string>>;

@@ -2,7 +2,10 @@ import type { LocalizedText } from '../types/records';
 import { defaultContentLanguage } from './enums';
 
 /** The slug text of a work for web links, from a plain slug or its language members. */
-export function getSlug(work: { slug?: LocalizedText } | null | undefined, lang: string = defaultContentLanguage): string {
+export function getSlug(
+  work: { slug?: LocalizedText } | null | undefined,
+  lang: string = defaultContentLanguage,
+): string {
   const slug = work?.slug ?? '';
   if (typeof slug === 'string') return slug;
   const members = slug as Record<string, string | undefined>;

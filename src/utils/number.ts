@@ -30,7 +30,10 @@ export function getNormalizedNumber(value: number, divisor: number, fractions: n
  * A short count text: 999, 1.0 K, 1.5 M. The unit is chosen after rounding, so 999 999 reads
  * 1.0 M rather than 1000.0 K. A missing or NaN value gives the number 0.
  */
-export function formatNumberLocale(value: number | null | undefined, options: NumberFormatOptions = {}): string | 0 {
+export function formatNumberLocale(
+  value: number | null | undefined,
+  options: NumberFormatOptions = {},
+): string | 0 {
   const lang = options.lang ?? 'tr';
   const fractions = options.fractions ?? 1;
   const separator = options.separator ?? ' ';

@@ -68,7 +68,8 @@ export function slugifyUsername(text: string = '', options: SlugOptions = {}): s
 // The patterns below carry the "g" flag so that match/matchAll/split find every occurrence.
 // Do not call .test() on them repeatedly: a global pattern keeps its lastIndex between calls.
 
-export const urlRegex = /https?:\/\/(www\.)?[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9()]{1,6}\b[-a-zA-Z0-9()@:%_+.~#?&/=]*/g;
+export const urlRegex =
+  /https?:\/\/(www\.)?[-a-zA-Z0-9@:%._+~#=]{1,256}\.[a-zA-Z0-9()]{1,6}\b[-a-zA-Z0-9()@:%_+.~#?&/=]*/g;
 
 export const usernameRegex = /@[A-Za-z0-9._-]*/gi;
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 interface PortalContextValue {
@@ -39,12 +39,10 @@ export function PortalProvider({ children }: { children: ReactNode }) {
   );
 }
 
-let nextPortalKey = 0;
-
 /** Renders its children in the portal layer instead of in place. */
 export function Portal({ children }: { children: ReactNode }) {
   const context = useContext(PortalContext);
-  const key = useRef(`portal-${(nextPortalKey += 1)}`).current;
+  const key = useId();
   useEffect(() => {
     context?.mount(key, children);
   }, [context, key, children]);

@@ -1,8 +1,15 @@
-import type { PushMessaging } from './push';
+import type { PushMessaging, PushPermission } from './push';
 import { createPushHub } from './pushHub';
 
 // On phones the same hub is fed by the messaging transport; tests drive it directly.
 export const pushHub = createPushHub();
+
+/** What tests set to play the device's permission and token answers. */
+export const pushDevice = {
+  permission: 'granted' as PushPermission,
+  token: 'native-device-token' as string | Error,
+  permissionRequests: [] as unknown[],
+};
 
 export const pushMessaging = {
   setBackgroundMessageHandler: pushHub.setBackgroundMessageHandler,
@@ -10,10 +17,15 @@ export const pushMessaging = {
   onNotificationOpenedApp: pushHub.onNotificationOpenedApp,
   getInitialNotification: pushHub.getInitialNotification,
   onTokenRefresh: pushHub.onTokenRefresh,
-  async requestPermission() {
-    return 'granted';
+  async getPermissionState() {
+    return pushDevice.permission;
+  },
+  async requestPermission(options) {
+    pushDevice.permissionRequests.push(options);
+    return pushDevice.permission;
   },
   async getToken() {
-    return 'native-device-token';
+    if (pushDevice.token instanceof Error) throw pushDevice.token;
+    return pushDevice.token;
   },
 } satisfies PushMessaging;

@@ -5,7 +5,13 @@ export interface PushMessage {
   data?: Record<string, string | undefined>;
 }
 
-export type PushPermission = 'granted' | 'denied' | 'provisional' | 'not-determined';
+/** "denied" is a state the user can still be asked in; "blocked" is one the system no longer asks in. */
+export type PushPermission = 'granted' | 'denied' | 'blocked' | 'provisional' | 'not-determined';
+
+export interface PermissionRequestOptions {
+  alert?: boolean;
+  sound?: boolean;
+}
 
 /** The push-messaging service. */
 export interface PushMessaging {
@@ -17,7 +23,9 @@ export interface PushMessaging {
   onNotificationOpenedApp(handler: (message: PushMessage) => void): () => void;
   /** The notification whose tap launched the app, if any. */
   getInitialNotification(): Promise<PushMessage | null>;
-  requestPermission(): Promise<PushPermission>;
+  /** The current state of the notification permission, without asking. */
+  getPermissionState(): Promise<PushPermission>;
+  requestPermission(options?: PermissionRequestOptions): Promise<PushPermission>;
   getToken(): Promise<string>;
   onTokenRefresh(handler: (token: string) => void): () => void;
 }

@@ -1,29 +1,71 @@
-import type { PushMessaging } from './push';
+import { settings } from '../../config/settings';
+import { presentNotification } from './notificationTray.web';
+import type { PushMessaging, PushPermission } from './push';
 import { createPushHub } from './pushHub';
+import { connectPushSocket } from './webPushSocket';
 
-// The web transport (a live connection to the service) attaches to this hub.
+// The web transport (a live connection to the service) feeds this hub.
 export const pushHub = createPushHub();
 
+const tokenKey = 'dirov-push-device';
 let token: string | null = null;
+
+function randomPart(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
 
 function deviceToken(): string {
   if (token) return token;
-  const stored = window.localStorage.getItem('dirov-push-device');
-  token = stored ?? `web-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
-  if (!stored) window.localStorage.setItem('dirov-push-device', token);
+  const stored = window.localStorage.getItem(tokenKey);
+  token = stored ?? `web-${randomPart()}`;
+  if (!stored) window.localStorage.setItem(tokenKey, token);
   return token;
 }
 
+function permissionState(): PushPermission {
+  if (typeof Notification === 'undefined') return 'blocked';
+  if (Notification.permission === 'granted') return 'granted';
+  return Notification.permission === 'denied' ? 'blocked' : 'denied';
+}
+
+let disconnect: (() => void) | null = null;
+
+/** Opens the live connection once per page; pushes reach the app from then on. */
+function ensureConnected(): void {
+  if (disconnect || typeof WebSocket === 'undefined') return;
+  disconnect = connectPushSocket({
+    apiBaseUrl: settings.apiBaseUrl,
+    deviceToken: deviceToken(),
+    hub: pushHub,
+    isForeground: () => document.visibilityState === 'visible',
+    present: presentNotification,
+  });
+}
+
 export const pushMessaging = {
-  setBackgroundMessageHandler: pushHub.setBackgroundMessageHandler,
-  onMessage: pushHub.onMessage,
+  setBackgroundMessageHandler(handler) {
+    pushHub.setBackgroundMessageHandler(handler);
+    ensureConnected();
+  },
+  onMessage(handler) {
+    ensureConnected();
+    return pushHub.onMessage(handler);
+  },
   onNotificationOpenedApp: pushHub.onNotificationOpenedApp,
   getInitialNotification: pushHub.getInitialNotification,
   onTokenRefresh: pushHub.onTokenRefresh,
+  async getPermissionState() {
+    return permissionState();
+  },
   async requestPermission() {
-    return 'granted';
+    if (typeof Notification === 'undefined') return 'blocked';
+    await Notification.requestPermission();
+    return permissionState();
   },
   async getToken() {
+    ensureConnected();
     return deviceToken();
   },
 } satisfies PushMessaging;

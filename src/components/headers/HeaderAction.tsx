@@ -1,0 +1,70 @@
+import { useNavigation } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { routes } from '../../navigation/routes';
+import { userAtom } from '../../state/atoms';
+import { appStore } from '../../state/persistedAtomStorage';
+import { colors, commonStyles, spacing } from '../../theme';
+import type { HeaderActionItem } from '../icons';
+
+/** Navigation verbs the header controls use. */
+export interface HeaderNavigation {
+  navigate: (name: string, params?: object) => void;
+}
+
+export interface HeaderActionProps {
+  item: HeaderActionItem;
+  notification?: boolean;
+}
+
+/** One icon action of a tab-screen header; guarded items send a guest to sign in. */
+export function HeaderAction({ item, notification = false }: HeaderActionProps) {
+  const navigation = useNavigation<HeaderNavigation>();
+  const user = useAtomValue(userAtom, { store: appStore });
+  const isSignedIn = Boolean(user?.id);
+
+  const onPress = () => {
+    if (item.onPress) {
+      item.onPress();
+      return;
+    }
+    if (item.isSecured && !isSignedIn) {
+      navigation.navigate(routes.Login);
+      return;
+    }
+    if (item.route) navigation.navigate(routes[item.route]);
+  };
+
+  const { IconComponent } = item;
+  // An item without the field gets the grey tint; a field that is present but empty gets none.
+  const tintColor = 'tintColor' in item ? item.tintColor || undefined : colors.borderGray;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={item.key}
+      testID={`header-action-${item.key}`}
+      style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
+    >
+      {item.icon ? (
+        <Image
+          source={item.icon}
+          resizeMode="contain"
+          style={[styles.image, { width: item.width, height: item.height, tintColor }]}
+          testID={`header-action-${item.key}-image`}
+        />
+      ) : null}
+      {IconComponent ? (
+        <IconComponent size={item.size} color={item.noIconColor ? undefined : colors.primary} />
+      ) : null}
+      {notification ? <View style={commonStyles.smallDangerCircle} testID="notification-dot" /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { paddingHorizontal: spacing.xs },
+  pressed: { opacity: 0.6 },
+  image: { marginRight: spacing.xs },
+});

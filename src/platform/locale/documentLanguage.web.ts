@@ -1,0 +1,5 @@
+import type { setDocumentLanguage as SetDocumentLanguage } from './documentLanguage';
+
+export const setDocumentLanguage: typeof SetDocumentLanguage = (code) => {
+  document.documentElement.lang = code;
+};

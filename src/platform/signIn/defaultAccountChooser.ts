@@ -1,0 +1,3 @@
+import type { AccountChooser } from './identityTokens';
+
+export declare const defaultAccountChooser: AccountChooser;

@@ -1,0 +1,30 @@
+import { settings } from '../../config/settings';
+import { restartApp } from '../restart/restart';
+import { syncWith, type OverTheAir, type OtaHost } from './ota';
+
+const bundleKey = 'dirov-ota-bundle';
+
+// A browser has no bundle store of its own: the accepted bundle's number is kept, and installing is a reload.
+const host: OtaHost = {
+  async confirm(dialog, mandatory) {
+    if (mandatory) {
+      window.alert(`${dialog.title}\n\n${dialog.mandatoryUpdateMessage}`);
+      return true;
+    }
+    return window.confirm(`${dialog.title}\n\n${dialog.optionalUpdateMessage}`);
+  },
+  currentBundle() {
+    const stored = Number(window.localStorage.getItem(bundleKey));
+    return Number.isInteger(stored) && stored > 0 ? stored : 0;
+  },
+  async install(bundle) {
+    window.localStorage.setItem(bundleKey, String(bundle.seq));
+  },
+  restart: restartApp,
+  fetch: (input, init) => fetch(input, init),
+  publicKey: () => settings.otaPublicKey,
+};
+
+export const overTheAir: OverTheAir = {
+  sync: (options, onStatus, onProgress) => syncWith(host, options, onStatus, onProgress),
+};

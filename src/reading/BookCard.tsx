@@ -1,0 +1,41 @@
+import { Image as CachedImage } from 'expo-image';
+import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import { Text } from '../components/primitives/Text';
+import { useRouting } from '../navigation/useRouting';
+import { radius, spacing, textStyles } from '../theme';
+import type { Work } from '../types/records';
+import { getStrVal, getWorkCover, ImageSet } from '../utils';
+
+export interface BookCardProps {
+  work: Work;
+  width: number;
+  gap?: number;
+  isLastItem?: boolean;
+  coverImageSrc?: ImageSourcePropType;
+  onPress?: () => void;
+}
+
+/** A square cover above the work's title. */
+export function BookCard({ work, width, gap = 0, isLastItem = false, coverImageSrc, onPress }: BookCardProps) {
+  const { navigateWorkDetail } = useRouting();
+  const cover = coverImageSrc ?? { uri: getWorkCover(work, ImageSet.HighWeb) };
+  return (
+    <Pressable
+      onPress={onPress ?? (() => navigateWorkDetail({ workData: work }))}
+      style={{ width, marginRight: isLastItem ? 0 : gap }}
+      accessibilityRole="button"
+      testID="book-card"
+    >
+      <CachedImage source={cover} contentFit="cover" style={[styles.cover, { width, height: width }]} />
+      <Text font="semibold" numberOfLines={1} style={styles.title}>
+        {getStrVal(work, 'title')}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { borderRadius: radius.md },
+  title: { ...textStyles.small, marginTop: spacing.xs },
+});

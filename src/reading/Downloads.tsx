@@ -1,0 +1,6 @@
+import { DownloadedWorks } from './DownloadedWorks';
+
+/** The downloaded-works view. */
+export function Downloads() {
+  return <DownloadedWorks />;
+}

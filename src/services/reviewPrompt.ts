@@ -1,0 +1,31 @@
+import { storeReview } from '../platform/storeReview/storeReview';
+import { storage } from '../state/storage';
+
+export const REVIEW_DATE_KEY = '@appReviewDate';
+export const REVIEW_DELAY_MS = 45000;
+const DAY_MS = 86400000;
+const MIN_DAYS_BETWEEN_PROMPTS = 10;
+
+/** Days since the stored date, a started day counting whole; NaN when the text is not a date. */
+export function elapsedReviewDays(stored: string, now: number = Date.now()): number {
+  return Math.ceil((now - new Date(stored).getTime()) / DAY_MS);
+}
+
+/** Asks for the store's review prompt, at most once in about ten days. Never fails. */
+export async function requestInAppReview(): Promise<void> {
+  try {
+    const stored = await storage.getItem<unknown>(REVIEW_DATE_KEY, false);
+    if (typeof stored === 'string' && elapsedReviewDays(stored) < MIN_DAYS_BETWEEN_PROMPTS) return;
+    if (!(await storeReview.isAvailable())) return;
+    if (await storeReview.requestReview()) await storage.setItem(REVIEW_DATE_KEY, new Date().toISOString());
+  } catch {
+    // A prompt that could not run is simply tried again next time.
+  }
+}
+
+/** Starts the prompt's timer and returns; the timer is not cancelled when the screen goes. */
+export function requestInAppReviewDelayed(delay: number = REVIEW_DELAY_MS): void {
+  setTimeout(() => void requestInAppReview(), delay);
+}
+
+export const reviewPrompt = { requestInAppReview, requestInAppReviewDelayed };

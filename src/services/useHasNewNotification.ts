@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+
+import { pushMessaging } from '../platform/push/push';
+import { storage } from '../state/storage';
+
+export const NEW_NOTIFICATION_POLL_MS = 3000;
+
+/** True while a push with a `type` has arrived since the notifications list was last opened. */
+export function useHasNewNotification(): boolean {
+  const [hasNew, setHasNew] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const read = async () => {
+      const stored = await storage.getItem<unknown>('notification', false);
+      if (live) setHasNew(Boolean(stored));
+    };
+    void read();
+    const timer = setInterval(() => void read(), NEW_NOTIFICATION_POLL_MS);
+    const stopMessages = pushMessaging.onMessage(async (message) => {
+      if (message.data?.type) await storage.setItem('notification', true);
+    });
+    return () => {
+      live = false;
+      clearInterval(timer);
+      stopMessages();
+    };
+  }, []);
+
+  return hasNew;
+}

@@ -1,0 +1,26 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { subscribeReachability, type ReachabilityState } from '../platform/reachability/reachability';
+import { routes } from '../navigation/routes';
+
+/** Whether this report means the internet is known to be out of reach (not merely not known yet). */
+export function isOffline(state: Pick<ReachabilityState, 'isInternetReachable'>): boolean {
+  return state.isInternetReachable === false;
+}
+
+/** Opens the offline screen whenever the internet becomes unreachable. */
+export function useOfflineMode(): void {
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+
+  useEffect(() => {
+    let last: boolean | null | undefined;
+    return subscribeReachability((state) => {
+      if (state.isInternetReachable === last) return;
+      last = state.isInternetReachable;
+      if (isOffline(state)) navigationRef.current.navigate(routes.OfflineMode);
+    });
+  }, []);
+}

@@ -1,0 +1,30 @@
+import { useCallback, useEffect, useState } from 'react';
+
+export interface DisclosureCallbacks {
+  onOpen?: () => void;
+  onClose?: () => void;
+}
+
+/** Open/closed state of a sheet or modal. */
+export function useDisclosure(initial = false, callbacks: DisclosureCallbacks = {}) {
+  const [isOpen, setIsOpen] = useState(initial);
+  const { onOpen, onClose } = callbacks;
+
+  useEffect(() => {
+    setIsOpen((current) => (current === initial ? current : initial));
+  }, [initial]);
+
+  const open = useCallback(() => {
+    setIsOpen(true);
+    if (typeof onOpen === 'function') onOpen();
+  }, [onOpen]);
+
+  const close = useCallback(() => {
+    setIsOpen(false);
+    if (typeof onClose === 'function') onClose();
+  }, [onClose]);
+
+  const toggle = useCallback(() => (isOpen ? close() : open()), [isOpen, open, close]);
+
+  return { isOpen, open, close, toggle };
+}

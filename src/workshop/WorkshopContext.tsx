@@ -1,0 +1,270 @@
+import dayjs from 'dayjs';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import {
+  createEpisodePart,
+  createEpisodePartWithImage,
+  deletePart,
+  shareEpisodes,
+  updateEpisodes,
+  updatePart,
+} from '../api/episodes';
+import type { PickedFile } from '../api/formFile';
+import { pick } from '../api/pick';
+import type { EpisodeBody, WorkDraft } from '../api/types';
+import { shareWork, updateWork } from '../api/works';
+import { logError } from '../services/Logger';
+import type { Episode, EpisodePart, Work } from '../types/records';
+
+export type DraftEpisode = Partial<Episode>;
+
+export interface EpisodeSaveResult {
+  result: Episode | null;
+  error: unknown;
+}
+
+/** A page of an image episode: a saved part (with `id`) or a newly picked picture (with `uri`). */
+export type DrawingItem = (Partial<EpisodePart> & { uri?: undefined }) | (PickedFile & { id?: undefined });
+
+export interface SaveOptions {
+  isActive?: boolean;
+  [field: string]: unknown;
+}
+
+export interface WorkshopValue {
+  work: WorkDraft;
+  episode: DraftEpisode;
+  setWork: (work: WorkDraft) => void;
+  setEpisode: (episode: DraftEpisode) => void;
+  updateDraftWork: (fields: Partial<WorkDraft>) => void;
+  updateEpisode: (fields: Partial<DraftEpisode>) => void;
+  resetWork: () => void;
+  resetEpisode: () => void;
+  workSaving: boolean;
+  episodeSaving: boolean;
+  saveWork: (options?: SaveOptions) => Promise<Work | null>;
+  saveNovelEpisode: (
+    workId: string,
+    options: SaveOptions | undefined,
+    html: string,
+    autosave?: boolean,
+  ) => Promise<EpisodeSaveResult | null>;
+  saveDrawingEpisode: (
+    workId: string,
+    options: SaveOptions | undefined,
+    items: DrawingItem[],
+    deletedPartIds?: string[],
+  ) => Promise<EpisodeSaveResult | null>;
+}
+
+export const WorkshopContext = createContext<WorkshopValue | undefined>(undefined);
+
+const episodeFields = ['title', 'isActive', 'publishDate'] as const;
+
+const nowText = () => new Date().toISOString();
+
+/** The one work and episode being written, app-wide, with the saves that send them. */
+export function WorkshopContextProvider({ children }: { children: ReactNode }) {
+  const [work, setWorkState] = useState<WorkDraft>({});
+  const [episode, setEpisodeState] = useState<DraftEpisode>({});
+  const [workSaving, setWorkSaving] = useState(false);
+  const [episodeSaving, setEpisodeSaving] = useState(false);
+
+  // The saves read the latest draft and guard at once, without waiting for a render.
+  const workRef = useRef(work);
+  const episodeRef = useRef(episode);
+  const workSavingRef = useRef(false);
+  const episodeSavingRef = useRef(false);
+  const autosaveRunningRef = useRef(false);
+
+  const setWork = useCallback((next: WorkDraft) => {
+    workRef.current = next;
+    setWorkState(next);
+  }, []);
+  const setEpisode = useCallback((next: DraftEpisode) => {
+    episodeRef.current = next;
+    setEpisodeState(next);
+  }, []);
+  const updateDraftWork = useCallback((fields: Partial<WorkDraft>) => setWork({ ...workRef.current, ...fields }), [setWork]);
+  const updateEpisode = useCallback(
+    (fields: Partial<DraftEpisode>) => setEpisode({ ...episodeRef.current, ...fields }),
+    [setEpisode],
+  );
+  const resetWork = useCallback(() => setWork({}), [setWork]);
+  const resetEpisode = useCallback(() => setEpisode({}), [setEpisode]);
+
+  const setWorkFlag = (value: boolean) => {
+    workSavingRef.current = value;
+    setWorkSaving(value);
+  };
+  const setEpisodeFlag = (value: boolean) => {
+    episodeSavingRef.current = value;
+    setEpisodeSaving(value);
+  };
+
+  const saveWork = useCallback(
+    async ({ isActive = false, ...fields }: SaveOptions = {}): Promise<Work | null> => {
+      if (workSavingRef.current) return null;
+      setWorkFlag(true);
+      let result: Work | null = null;
+      try {
+        const body: WorkDraft = { ...workRef.current, ...fields, isActive, publishDate: dayjs().format('YYYY-MM-DD') };
+        if (body.id) {
+          result = (await updateWork(body as WorkDraft & { id: string })).data;
+        } else {
+          result = (await shareWork(body)).data;
+          if (result?.id) setWork({ ...workRef.current, id: result.id });
+        }
+      } catch (error) {
+        logError(error, { function: 'saveWork' });
+        result = null;
+      } finally {
+        setWorkFlag(false);
+      }
+      return result;
+    },
+    [setWork],
+  );
+
+  const saveNovelEpisode = useCallback(
+    async (
+      workId: string,
+      { isActive = false, ...fields }: SaveOptions = {},
+      html: string,
+      autosave = false,
+    ): Promise<EpisodeSaveResult | null> => {
+      // An autosave never overlaps another save; a save the writer asks for waits for nothing.
+      if (episodeSavingRef.current) return null;
+      if (autosave && autosaveRunningRef.current) return null;
+      if (autosave) autosaveRunningRef.current = true;
+      else setEpisodeFlag(true);
+      const draft = episodeRef.current;
+      const body: EpisodeBody = { ...pick(draft, episodeFields), ...fields, isActive };
+      if (!body.publishDate) body.publishDate = nowText();
+      const partBody = { content: html, language: 'tr' };
+      let result: Episode | null = null;
+      let error: unknown = null;
+      try {
+        if (draft.id) {
+          result = (await updateEpisodes(workId, draft.id, body)).data;
+          const firstPart = draft.parts?.[0];
+          if (firstPart?.id) await updatePart(workId, draft.id, firstPart.id, partBody);
+          else await createEpisodePart(workId, draft.id, partBody);
+        } else {
+          const created = (await shareEpisodes(workId, body)).data;
+          const part = (await createEpisodePart(workId, created.id, partBody)).data;
+          result = { ...created, parts: [part] };
+          setEpisode({ ...episodeRef.current, ...result });
+        }
+      } catch (failure) {
+        logError(failure, { function: 'saveNovelEpisode' });
+        result = null;
+        error = failure;
+      } finally {
+        if (autosave) autosaveRunningRef.current = false;
+        else setEpisodeFlag(false);
+      }
+      return { result, error };
+    },
+    [setEpisode],
+  );
+
+  const saveDrawingEpisode = useCallback(
+    async (
+      workId: string,
+      { isActive = false, ...fields }: SaveOptions = {},
+      items: DrawingItem[],
+      deletedPartIds: string[] = [],
+    ): Promise<EpisodeSaveResult | null> => {
+      if (episodeSavingRef.current) return null;
+      setEpisodeFlag(true);
+      const draft = episodeRef.current;
+      let result: Episode | null = null;
+      let error: unknown = null;
+      try {
+        const parts: EpisodePart[] = [];
+        const sendParts = (episodeId: string, known: boolean) =>
+          Promise.all(
+            items.map(async (item, order) => {
+              try {
+                if (known && item.id) {
+                  parts.push((await updatePart(workId, episodeId, item.id, { order })).data);
+                } else if (item.uri) {
+                  const image = item as PickedFile;
+                  parts.push((await createEpisodePartWithImage(workId, episodeId, { image, order, language: 'tr' })).data);
+                }
+              } catch (failure) {
+                // One page that failed leaves the others saved.
+                logError(failure, { function: 'saveDrawingEpisode', action: 'part' });
+              }
+            }),
+          );
+
+        if (draft.id) {
+          const body: EpisodeBody = { ...pick(draft, episodeFields), ...fields, isActive };
+          const saved = (await updateEpisodes(workId, draft.id, body)).data;
+          await sendParts(draft.id, true);
+          for (const partId of deletedPartIds) {
+            if (partId) await deletePart(workId, draft.id, partId);
+          }
+          result = { ...saved, parts };
+        } else {
+          const body: EpisodeBody = { title: '', isActive, publishDate: nowText(), ...fields };
+          const created = (await shareEpisodes(workId, body)).data;
+          await sendParts(created.id, false);
+          result = { ...created, parts };
+        }
+        setEpisode({ ...episodeRef.current, ...result });
+      } catch (failure) {
+        logError(failure, { function: 'saveDrawingEpisode' });
+        result = null;
+        error = failure;
+      } finally {
+        setEpisodeFlag(false);
+      }
+      return { result, error };
+    },
+    [setEpisode],
+  );
+
+  const value = useMemo<WorkshopValue>(
+    () => ({
+      work,
+      episode,
+      setWork,
+      setEpisode,
+      updateDraftWork,
+      updateEpisode,
+      resetWork,
+      resetEpisode,
+      workSaving,
+      episodeSaving,
+      saveWork,
+      saveNovelEpisode,
+      saveDrawingEpisode,
+    }),
+    [
+      work,
+      episode,
+      setWork,
+      setEpisode,
+      updateDraftWork,
+      updateEpisode,
+      resetWork,
+      resetEpisode,
+      workSaving,
+      episodeSaving,
+      saveWork,
+      saveNovelEpisode,
+      saveDrawingEpisode,
+    ],
+  );
+
+  return <WorkshopContext.Provider value={value}>{children}</WorkshopContext.Provider>;
+}
+
+export function useWorkshop(): WorkshopValue {
+  const value = useContext(WorkshopContext);
+  if (!value) throw new Error('useWorkshop must be used within a WorkshopContextProvider');
+  return value;
+}
