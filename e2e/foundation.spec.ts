@@ -22,6 +22,7 @@ describe('start-up', () => {
     await page.getByTestId('screen-Splash').waitFor();
     await screenshot(page, 'splash');
     await page.getByTestId('screen-Intro').waitFor();
+    await screenshot(page, 'intro');
     assert.ok(Date.now() - started >= 600, 'the splash stays about 650 ms');
     assert.equal(await page.getByTestId('screen-Splash').count(), 0);
     await page.goBack().catch(() => undefined);
@@ -63,9 +64,9 @@ describe('screen views', () => {
     const { context, page } = await openPhone(service, { locale: 'en-US', stored: { intro: true } });
     await page.goto('/');
     await page.getByTestId('screen-Home').waitFor();
-    await page.getByRole('tab', { name: 'Explore' }).first().click();
+    await page.getByTestId('tab-explore').click();
     await page.getByTestId('screen-explore').waitFor();
-    await page.getByRole('tab', { name: 'Home' }).first().click();
+    await page.getByTestId('tab-Home').click();
     await page.getByTestId('screen-Home').waitFor();
     const views = (await recordedCalls(page, 'analytics', 'logScreenView')).map(
       (entry) => (entry.args[0] as { screen_name: string }).screen_name,
@@ -87,7 +88,7 @@ describe('screens loaded on first use', () => {
     await page.goto('/');
     await page.getByTestId('screen-Home').waitFor();
     // A guest's tap on a guarded tab opens the sign-in screen, whose code is fetched now.
-    await page.getByRole('tab').nth(2).click();
+    await page.getByTestId('tab-Library').click();
     await page.getByTestId('waiting-view').waitFor();
     const background = await page
       .getByTestId('waiting-view')

@@ -28,20 +28,70 @@ const ICON = 96;
 /** [source under art/, output under src/assets/, width, height] */
 const pictures = [
   ...[
-    'apple', 'arrow-left', 'booking', 'bookmark', 'calendar', 'check', 'checkmark', 'close', 'color-wheel',
-    'comments', 'croos', 'cros', 'email', 'eye', 'eye-closed', 'facebook', 'fairy-tale', 'google', 'growth',
-    'handshake', 'headphone', 'invitation', 'language', 'library', 'like-filled', 'like-outlined', 'marker',
-    'message', 'open-book', 'pause-button', 'person', 'picture', 'play', 'plus-circle', 'showcase', 'star',
-    'stars', 'views', 'warning', 'tab/explore', 'tab/home', 'tab/social', 'tab/workshop',
+    'apple',
+    'arrow-left',
+    'booking',
+    'bookmark',
+    'calendar',
+    'check',
+    'checkmark',
+    'close',
+    'color-wheel',
+    'comments',
+    'croos',
+    'cros',
+    'email',
+    'eye',
+    'eye-closed',
+    'facebook',
+    'fairy-tale',
+    'google',
+    'growth',
+    'handshake',
+    'headphone',
+    'invitation',
+    'language',
+    'library',
+    'like-filled',
+    'like-outlined',
+    'marker',
+    'message',
+    'open-book',
+    'pause-button',
+    'person',
+    'picture',
+    'play',
+    'plus-circle',
+    'showcase',
+    'star',
+    'stars',
+    'views',
+    'warning',
+    'tab/explore',
+    'tab/home',
+    'tab/social',
+    'tab/workshop',
   ].map((name) => [`icon/${name}.svg`, `icon/${name}.png`, ICON, ICON]),
+  // The workshop editors' toolbar and list pictures.
+  ...['undo', 'redo', 'palette', 'keyboard-hide', 'trash', 'bin', 'add', 'back', 'arrow-right'].map(
+    (name) => [`icon/workshop/${name}.svg`, `icon/workshop/${name}.png`, ICON, ICON],
+  ),
   ['icon/checkkk.svg', 'icon/checkkk.png', 108, 108],
   ['icon/checkd.svg', 'icon/checkd.png', 48, 33],
   ['icon/save.svg', 'icon/save.png', 42, 54],
   ['icon/picture-placeholder.svg', 'icon/picture-placeholder.png', 360, 360],
   ['img/user.svg', 'img/user.png', 240, 240],
-  ...['medal', 'confetti', 'heart-icon', 'first-medal', 'second-medal', 'third-medal', 'gold-medal', 'silver-medal', 'bronze-medal'].map(
-    (name) => [`img/${name}.svg`, `img/${name}.png`, 192, 192],
-  ),
+  ...[
+    'medal',
+    'confetti',
+    'heart-icon',
+    'first-medal',
+    'second-medal',
+    'third-medal',
+    'gold-medal',
+    'silver-medal',
+    'bronze-medal',
+  ].map((name) => [`img/${name}.svg`, `img/${name}.png`, 192, 192]),
   ...['video-camera', 'wallet', 'warn'].map((name) => [`img/${name}.svg`, `img/${name}.png`, 300, 300]),
   ...['novel', 'drawing'].map((name) => [`img/${name}.svg`, `img/${name}.png`, 400, 400]),
   ...['draft-workshop', 'published-workshop'].map((name) => [`img/${name}.svg`, `img/${name}.png`, 600, 450]),
@@ -76,7 +126,13 @@ async function launch() {
   return chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -256,7 +312,10 @@ async function main() {
     }
     if (wanted(LOADING.output)) {
       const frames = await loadingFrames(page);
-      writeFileSync(join(assetsDir, LOADING.output), encodeGif(frames, LOADING.size, LOADING.size, LOADING.delayMs));
+      writeFileSync(
+        join(assetsDir, LOADING.output),
+        encodeGif(frames, LOADING.size, LOADING.size, LOADING.delayMs),
+      );
       count += 1;
     }
     console.log(`rendered ${count} files into src/assets`);

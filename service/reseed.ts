@@ -9,7 +9,12 @@ async function reseed(): Promise<void> {
   const dbFile = path.join(dataDir, 'dirov.sqlite');
   for (const suffix of ['', '-wal', '-shm']) fs.rmSync(dbFile + suffix, { force: true });
   fs.rmSync(path.join(dataDir, 'media'), { recursive: true, force: true });
-  const app = await buildServer({ ...settingsFromEnv(), dbFile, mediaDir: path.join(dataDir, 'media'), seed: true });
+  const app = await buildServer({
+    ...settingsFromEnv(),
+    dbFile,
+    mediaDir: path.join(dataDir, 'media'),
+    seed: true,
+  });
   await app.close();
   console.log(`Seeded ${dbFile}`);
 }

@@ -86,7 +86,10 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dir
     mediaDir,
     requireUser: (request) => requireUser(db, request),
     optionalUser: (request) => optionalUser(db, request),
-    view: (request): View => ({ origin: originOf(request, settings), viewerId: optionalUser(db, request)?.id }),
+    view: (request): View => ({
+      origin: originOf(request, settings),
+      viewerId: optionalUser(db, request)?.id,
+    }),
     throttle: (key) => {
       if (!limiter.hit(key)) throw tooManyRequests();
     },
@@ -118,7 +121,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dir
   // own router handles web-site links such as /works/<slug>.
   app.setNotFoundHandler((request, reply) => {
     const url = request.url;
-    const isServicePath = url === '/v1' || url.startsWith('/v1/') || url.startsWith('/v1?') || url.startsWith('/media/');
+    const isServicePath =
+      url === '/v1' || url.startsWith('/v1/') || url.startsWith('/v1?') || url.startsWith('/media/');
     if (!isServicePath && hasWebApp && (request.method === 'GET' || request.method === 'HEAD')) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
     }

@@ -8,7 +8,8 @@ import type { ImageSet, ImageSizeName } from './media';
  * first request and keeps the file, so seeding stays fast and the same name always
  * gives the same picture.
  */
-export type ArtworkKind = 'cover' | 'page' | 'avatar' | 'usercover' | 'category' | 'categorybg' | 'slide' | 'post' | 'bot';
+export type ArtworkKind =
+  'cover' | 'page' | 'avatar' | 'usercover' | 'category' | 'categorybg' | 'slide' | 'post' | 'bot';
 
 type SizeTable = Partial<Record<ImageSizeName, [number, number]>>;
 
@@ -23,12 +24,26 @@ const sizeTables: Record<ArtworkKind, SizeTable> = {
     high: [800, 1200],
     original: [800, 1200],
   },
-  page: { thumbnailWeb: [160, 240], thumbnail: [240, 360], mediumWeb: [480, 720], highWeb: [720, 1080], high: [720, 1080], original: [720, 1080] },
+  page: {
+    thumbnailWeb: [160, 240],
+    thumbnail: [240, 360],
+    mediumWeb: [480, 720],
+    highWeb: [720, 1080],
+    high: [720, 1080],
+    original: [720, 1080],
+  },
   avatar: { thumbnailWeb: [96, 96], thumbnail: [256, 256], original: [256, 256] },
   usercover: { thumbnailWeb: [480, 180], original: [1080, 405] },
   category: { thumbnailWeb: [96, 96], original: [192, 192] },
   categorybg: { thumbnailWeb: [320, 180], original: [720, 405] },
-  slide: { thumbnailWeb: [320, 180], mediumWeb: [720, 405], medium: [960, 540], highWeb: [1080, 608], high: [1280, 720], original: [1280, 720] },
+  slide: {
+    thumbnailWeb: [320, 180],
+    mediumWeb: [720, 405],
+    medium: [960, 540],
+    highWeb: [1080, 608],
+    high: [1280, 720],
+    original: [1280, 720],
+  },
   post: { thumbnailWeb: [240, 240], mediumWeb: [540, 540], original: [1080, 1080] },
   bot: { thumbnailWeb: [96, 96], original: [256, 256] },
 };
@@ -44,36 +59,92 @@ export function artworkUrl(kind: ArtworkKind, seed: number, size: ImageSizeName 
 /** Every size the kind has, each a real picture of that size. */
 export function artworkImageSet(kind: ArtworkKind, seed: number): ImageSet {
   const set: ImageSet = {};
-  for (const name of Object.keys(sizeTables[kind]) as ImageSizeName[]) set[name] = artworkUrl(kind, seed, name);
+  for (const name of Object.keys(sizeTables[kind]) as ImageSizeName[])
+    set[name] = artworkUrl(kind, seed, name);
   return set;
 }
 
-const namePattern = /^(cover|page|avatar|usercover|category|categorybg|slide|post|bot)-(\d{1,6})-(\d{2,4})x(\d{2,4})\.png$/;
+const namePattern =
+  /^(cover|page|avatar|usercover|category|categorybg|slide|post|bot)-(\d{1,6})-(\d{2,4})x(\d{2,4})\.png$/;
 
 /** Parses an artwork file name; only sizes of the tables above are accepted. */
-export function parseArtworkName(name: string): { kind: ArtworkKind; seed: number; width: number; height: number } | undefined {
+export function parseArtworkName(
+  name: string,
+): { kind: ArtworkKind; seed: number; width: number; height: number } | undefined {
   const match = namePattern.exec(name);
   if (!match) return undefined;
   const kind = match[1] as ArtworkKind;
   const width = Number(match[3]);
   const height = Number(match[4]);
-  const allowed = Object.values(sizeTables[kind]).some((dims) => dims && dims[0] === width && dims[1] === height);
+  const allowed = Object.values(sizeTables[kind]).some(
+    (dims) => dims && dims[0] === width && dims[1] === height,
+  );
   return allowed ? { kind, seed: Number(match[2]), width, height } : undefined;
 }
 
 type Rgb = [number, number, number];
 
 const palettes: Rgb[][] = [
-  [[31, 41, 84], [232, 93, 117], [255, 200, 87], [250, 243, 221]],
-  [[17, 75, 95], [26, 147, 111], [136, 212, 152], [198, 218, 191]],
-  [[61, 52, 139], [118, 120, 237], [247, 184, 1], [241, 135, 1]],
-  [[40, 54, 24], [96, 108, 56], [221, 161, 94], [254, 250, 224]],
-  [[53, 80, 112], [109, 89, 122], [181, 101, 118], [229, 107, 111]],
-  [[11, 19, 43], [28, 37, 65], [58, 80, 107], [91, 192, 190]],
-  [[103, 65, 114], [200, 116, 178], [255, 183, 197], [255, 232, 214]],
-  [[2, 48, 71], [33, 158, 188], [142, 202, 230], [255, 183, 3]],
-  [[73, 15, 29], [158, 42, 43], [224, 159, 62], [255, 243, 176]],
-  [[38, 70, 83], [42, 157, 143], [233, 196, 106], [244, 162, 97]],
+  [
+    [31, 41, 84],
+    [232, 93, 117],
+    [255, 200, 87],
+    [250, 243, 221],
+  ],
+  [
+    [17, 75, 95],
+    [26, 147, 111],
+    [136, 212, 152],
+    [198, 218, 191],
+  ],
+  [
+    [61, 52, 139],
+    [118, 120, 237],
+    [247, 184, 1],
+    [241, 135, 1],
+  ],
+  [
+    [40, 54, 24],
+    [96, 108, 56],
+    [221, 161, 94],
+    [254, 250, 224],
+  ],
+  [
+    [53, 80, 112],
+    [109, 89, 122],
+    [181, 101, 118],
+    [229, 107, 111],
+  ],
+  [
+    [11, 19, 43],
+    [28, 37, 65],
+    [58, 80, 107],
+    [91, 192, 190],
+  ],
+  [
+    [103, 65, 114],
+    [200, 116, 178],
+    [255, 183, 197],
+    [255, 232, 214],
+  ],
+  [
+    [2, 48, 71],
+    [33, 158, 188],
+    [142, 202, 230],
+    [255, 183, 3],
+  ],
+  [
+    [73, 15, 29],
+    [158, 42, 43],
+    [224, 159, 62],
+    [255, 243, 176],
+  ],
+  [
+    [38, 70, 83],
+    [42, 157, 143],
+    [233, 196, 106],
+    [244, 162, 97],
+  ],
 ];
 
 interface Shape {
@@ -159,7 +230,10 @@ export function renderArtwork(kind: ArtworkKind, seed: number, width: number, he
       if (kind === 'page') {
         const splitAt = 0.35 + ((row * 0.37 + seed * 0.13) % 0.3);
         const inGutter =
-          u < gutter || u > 1 - gutter || inRowV < gutter * panelRows * 0.5 || inRowV > 1 - gutter * panelRows * 0.5 ||
+          u < gutter ||
+          u > 1 - gutter ||
+          inRowV < gutter * panelRows * 0.5 ||
+          inRowV > 1 - gutter * panelRows * 0.5 ||
           (row % 2 === 1 && Math.abs(u - splitAt) < gutter / 2);
         if (inGutter) {
           rgb[offset] = 250;

@@ -33,8 +33,19 @@ export function issueTokens(db: Db, settings: Settings, userId: string, now = Da
   db.prepare(
     `INSERT INTO sessions (id, user_id, access_hash, access_expires, refresh_hash, refresh_expires, created_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(newId(), userId, sha256(access), accessExpires, sha256(refresh), refreshExpires, new Date(now).toISOString());
-  return { access: { token: access, expires: accessExpires }, refresh: { token: refresh, expires: refreshExpires } };
+  ).run(
+    newId(),
+    userId,
+    sha256(access),
+    accessExpires,
+    sha256(refresh),
+    refreshExpires,
+    new Date(now).toISOString(),
+  );
+  return {
+    access: { token: access, expires: accessExpires },
+    refresh: { token: refresh, expires: refreshExpires },
+  };
 }
 
 /** Trades a refresh token for a fresh pair; the old session ends, so a refresh token works once. */

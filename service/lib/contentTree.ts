@@ -17,13 +17,32 @@ export interface ContentNode {
   content?: string;
 }
 
-const voidElements = new Set(['br', 'img', 'hr', 'input', 'meta', 'link', 'area', 'base', 'col', 'embed', 'source', 'track', 'wbr']);
+const voidElements = new Set([
+  'br',
+  'img',
+  'hr',
+  'input',
+  'meta',
+  'link',
+  'area',
+  'base',
+  'col',
+  'embed',
+  'source',
+  'track',
+  'wbr',
+]);
 /** Dropped with everything inside: nothing in them is prose, and some of them run code. */
 const droppedElements = new Set(['script', 'style', 'iframe', 'object', 'embed', 'noscript', 'template']);
 
 /** Prose is stored HTML-escaped; the editor unescapes it when it loads an episode. */
 export function escapeHtml(html: string): string {
-  return html.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+  return html
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
 }
 
 export function unescapeHtml(text: string): string {
@@ -65,7 +84,9 @@ function parseAttributes(source: string): ContentAttribute[] {
 function isUnsafeAttribute(attribute: ContentAttribute): boolean {
   if (attribute.key.startsWith('on')) return true;
   if (attribute.key === 'src' || attribute.key === 'href') {
-    return /^\s*(javascript|vbscript|data):/i.test(attribute.value) && !/^\s*data:image\//i.test(attribute.value);
+    return (
+      /^\s*(javascript|vbscript|data):/i.test(attribute.value) && !/^\s*data:image\//i.test(attribute.value)
+    );
   }
   return false;
 }
@@ -76,7 +97,8 @@ export function parseHtml(html: string): ContentNode[] {
   const stack: ContentNode[] = [root];
   let droppedDepth = 0;
   let droppedTag = '';
-  const tokenPattern = /<!--([\s\S]*?)-->|<!\[CDATA\[[\s\S]*?\]\]>|<![^>]*>|<\/\s*([A-Za-z][A-Za-z0-9-]*)\s*>|<([A-Za-z][A-Za-z0-9-]*)((?:\\"[^]*?\\"|"[^"]*"|'[^']*'|[^'">])*)>/g;
+  const tokenPattern =
+    /<!--([\s\S]*?)-->|<!\[CDATA\[[\s\S]*?\]\]>|<![^>]*>|<\/\s*([A-Za-z][A-Za-z0-9-]*)\s*>|<([A-Za-z][A-Za-z0-9-]*)((?:\\"[^]*?\\"|"[^"]*"|'[^']*'|[^'">])*)>/g;
   let last = 0;
   const top = () => stack[stack.length - 1];
   const pushText = (text: string) => {
@@ -122,7 +144,9 @@ export function parseHtml(html: string): ContentNode[] {
       }
       continue;
     }
-    const attributes = parseAttributes(attributeSource.replace(/\/\s*$/, '')).filter((a) => !isUnsafeAttribute(a));
+    const attributes = parseAttributes(attributeSource.replace(/\/\s*$/, '')).filter(
+      (a) => !isUnsafeAttribute(a),
+    );
     const node: ContentNode = { type: 'element', tagName: tag, attributes, children: [] };
     top().children!.push(node);
     if (!selfClosing && !voidElements.has(tag)) stack.push(node);
@@ -154,7 +178,10 @@ export function imageTree(address: string): ContentNode[] {
 }
 
 /** Applies fn to every attribute value (used to put the origin in front of our media addresses). */
-export function mapAttributeValues(nodes: ContentNode[], fn: (value: string, key: string) => string): ContentNode[] {
+export function mapAttributeValues(
+  nodes: ContentNode[],
+  fn: (value: string, key: string) => string,
+): ContentNode[] {
   return nodes.map((node) => {
     if (node.type !== 'element') return node;
     return {
@@ -175,7 +202,12 @@ export function textPassages(nodes: ContentNode[], prefix: string): { id: string
     const id = `${prefix}-${index}`;
     if (node.children && node.children.length > 0) {
       out.push(...textPassages(node.children, id));
-    } else if (node.type === 'text' && node.content && !node.content.startsWith('http') && node.content.trim() !== '') {
+    } else if (
+      node.type === 'text' &&
+      node.content &&
+      !node.content.startsWith('http') &&
+      node.content.trim() !== ''
+    ) {
       out.push({ id, text: node.content.replace(/&nbsp;/g, ' ') });
     }
   });

@@ -51,7 +51,8 @@ export class ServiceError extends Error {
 
 export const invalidData = (message = 'Invalid data.') => new ServiceError(400, 'invalid-data', message);
 export const unauthorized = (message = 'Please sign in.') => new ServiceError(401, 'unauthorized', message);
-export const forbidden = (message = 'You are not allowed to do this.') => new ServiceError(403, 'forbidden', message);
+export const forbidden = (message = 'You are not allowed to do this.') =>
+  new ServiceError(403, 'forbidden', message);
 export const notFound = (message = 'Not found.') => new ServiceError(404, 'not-found', message);
 export const conflict = (errorCode: ErrorCode, message: string) => new ServiceError(409, errorCode, message);
 export const tooManyRequests = (message = 'Too many requests, please try again later.') =>

@@ -44,7 +44,13 @@ export function signIdentityToken(
     iss: issuers[provider],
     aud: audience,
     // A stable subject per e-mail address, as the real providers give one per account.
-    sub: identity.sub ?? crypto.createHash('sha256').update(`${provider}:${identity.email.toLowerCase()}`).digest('hex').slice(0, 21),
+    sub:
+      identity.sub ??
+      crypto
+        .createHash('sha256')
+        .update(`${provider}:${identity.email.toLowerCase()}`)
+        .digest('hex')
+        .slice(0, 21),
     email: identity.email,
     name: identity.name,
     iat: now,
@@ -56,7 +62,11 @@ export function signIdentityToken(
 }
 
 /** The claims of a valid token of that provider, or undefined. */
-export function verifyIdentityToken(provider: IdentityProvider, token: unknown, key: string): IdentityClaims | undefined {
+export function verifyIdentityToken(
+  provider: IdentityProvider,
+  token: unknown,
+  key: string,
+): IdentityClaims | undefined {
   if (typeof token !== 'string' || token.length > 4096) return undefined;
   const pieces = token.split('.');
   if (pieces.length !== 3) return undefined;

@@ -71,7 +71,8 @@ export function normalizeImageAddress(value: string, key: string): string {
   } catch {
     throw invalidData(`"${key}" must be an address.`);
   }
-  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') throw invalidData(`"${key}" must be an address.`);
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')
+    throw invalidData(`"${key}" must be an address.`);
   if (parsed.pathname.startsWith('/media/')) return parsed.pathname;
   return parsed.toString();
 }
@@ -87,11 +88,19 @@ const mimeByKind: Record<ImageKind, string> = {
 
 /** The picture's format from its first bytes; the name and declared type are not trusted. */
 export function sniffImage(data: Buffer): ImageKind | undefined {
-  if (data.length >= 8 && data.readUInt32BE(0) === 0x89504e47 && data.readUInt32BE(4) === 0x0d0a1a0a) return 'png';
+  if (data.length >= 8 && data.readUInt32BE(0) === 0x89504e47 && data.readUInt32BE(4) === 0x0d0a1a0a)
+    return 'png';
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpeg';
-  if (data.length >= 12 && data.toString('ascii', 0, 4) === 'RIFF' && data.toString('ascii', 8, 12) === 'WEBP')
+  if (
+    data.length >= 12 &&
+    data.toString('ascii', 0, 4) === 'RIFF' &&
+    data.toString('ascii', 8, 12) === 'WEBP'
+  )
     return 'webp';
-  if (data.length >= 6 && (data.toString('ascii', 0, 6) === 'GIF87a' || data.toString('ascii', 0, 6) === 'GIF89a'))
+  if (
+    data.length >= 6 &&
+    (data.toString('ascii', 0, 6) === 'GIF87a' || data.toString('ascii', 0, 6) === 'GIF89a')
+  )
     return 'gif';
   return undefined;
 }
@@ -109,7 +118,11 @@ export const contentTypes: Record<string, string> = {
  * Checks and stores an uploaded picture under a name of our choosing; answers its
  * "/media/uploads/..." address. The uploader's file name is never used on disk.
  */
-export function storeUploadedImage(mediaDir: string, data: Buffer, maxBytes: number): { url: string; mime: string } {
+export function storeUploadedImage(
+  mediaDir: string,
+  data: Buffer,
+  maxBytes: number,
+): { url: string; mime: string } {
   if (data.length === 0) throw invalidData('The file is empty.');
   if (data.length > maxBytes) throw invalidData('The file is too large.');
   const kind = sniffImage(data);

@@ -15,7 +15,10 @@ export interface MultipartBody {
 }
 
 /** Reads a whole multipart form: text fields, and the files of the named fields (others are refused). */
-export async function readMultipart(request: FastifyRequest, fileFields: readonly string[]): Promise<MultipartBody> {
+export async function readMultipart(
+  request: FastifyRequest,
+  fileFields: readonly string[],
+): Promise<MultipartBody> {
   if (!request.isMultipart()) throw invalidData('A multipart form is expected.');
   const fields: Record<string, string> = {};
   const files: Record<string, UploadedFile> = {};
@@ -27,7 +30,12 @@ export async function readMultipart(request: FastifyRequest, fileFields: readonl
       }
       const buffer = await part.toBuffer();
       if (part.file.truncated) throw invalidData('The file is too large.');
-      files[part.fieldname] = { field: part.fieldname, buffer, filename: part.filename, mimetype: part.mimetype };
+      files[part.fieldname] = {
+        field: part.fieldname,
+        buffer,
+        filename: part.filename,
+        mimetype: part.mimetype,
+      };
     } else {
       fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value ?? '');
     }
@@ -45,5 +53,8 @@ export async function readBody(
     return { body: fields, files };
   }
   const body = request.body;
-  return { body: body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}, files: {} };
+  return {
+    body: body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {},
+    files: {},
+  };
 }

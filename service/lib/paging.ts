@@ -32,11 +32,7 @@ export function parsePaging(query: Input, defaultLimit = 10): Paging {
  * Only fields named in `columns` are accepted, mapped to trusted SQL expressions,
  * so nothing from the request reaches the SQL text itself.
  */
-export function parseSortBy(
-  value: unknown,
-  columns: Record<string, string>,
-  fallback: string,
-): string {
+export function parseSortBy(value: unknown, columns: Record<string, string>, fallback: string): string {
   if (value === undefined || value === null || value === '') return fallback;
   if (typeof value !== 'string' || value.length > 200) throw invalidData('"sortBy" is not valid.');
   const clauses: string[] = [];

@@ -215,12 +215,22 @@ export function workRecords(db: Db, rows: WorkRow[], view: View): WorkRecord[] {
     const entries = list
       .map((entry) => {
         const user = entry.user;
-        const id = typeof user === 'string' ? user : user && typeof user === 'object' ? (user as { id?: unknown }).id : undefined;
+        const id =
+          typeof user === 'string'
+            ? user
+            : user && typeof user === 'object'
+              ? (user as { id?: unknown }).id
+              : undefined;
         if (typeof id !== 'string') return undefined;
         userIds.add(id);
-        return { id, creatorType: entry.creatorType === 'main-creator' ? 'main-creator' : 'co-creator' } as const;
+        return {
+          id,
+          creatorType: entry.creatorType === 'main-creator' ? 'main-creator' : 'co-creator',
+        } as const;
       })
-      .filter((entry): entry is { id: string; creatorType: 'main-creator' | 'co-creator' } => entry !== undefined);
+      .filter(
+        (entry): entry is { id: string; creatorType: 'main-creator' | 'co-creator' } => entry !== undefined,
+      );
     return entries;
   });
   const userList = [...userIds];
@@ -370,7 +380,10 @@ export function partRecord(row: PartRow, view: View): EpisodePartRecord {
   } catch {
     tree = [];
   }
-  const content = row.content.startsWith('/media/') ? absoluteUrl(view.origin, row.content) : row.content;
+  // Drawing pages hold an address; prose holds escaped HTML whose pictures may be ours.
+  const content = row.content.startsWith('/media/')
+    ? absoluteUrl(view.origin, row.content)
+    : row.content.replace(/(src=&quot;)\/media\//g, `$1${view.origin}/media/`);
   return {
     id: row.id,
     episode: row.episode_id,
@@ -420,7 +433,11 @@ export function getEpisodeRow(db: Db, id: string): EpisodeRow | undefined {
 }
 
 /** The episode, when the viewer may see it (its work visible and it published, or their own). */
-export function visibleEpisode(db: Db, id: string, viewerId: string | undefined): { episode: EpisodeRow; work: WorkRow } | undefined {
+export function visibleEpisode(
+  db: Db,
+  id: string,
+  viewerId: string | undefined,
+): { episode: EpisodeRow; work: WorkRow } | undefined {
   const episode = getEpisodeRow(db, id);
   if (!episode) return undefined;
   const work = getWorkRow(db, episode.work_id);

@@ -25,7 +25,14 @@ export function unindexUser(db: Db, userId: string): void {
 }
 
 export function splitTags(tags: string): string[] {
-  return [...new Set(tags.split(',').map((tag) => tag.trim().replace(/^#/, '')).filter(Boolean))];
+  return [
+    ...new Set(
+      tags
+        .split(',')
+        .map((tag) => tag.trim().replace(/^#/, ''))
+        .filter(Boolean),
+    ),
+  ];
 }
 
 export function indexWork(
@@ -33,9 +40,16 @@ export function indexWork(
   work: { id: string; title: string; introduction: string; tags: string; main_character: string },
 ): void {
   unindexWork(db, work.id);
-  const texts = [...allTexts(readLocalized(work.title)), ...allTexts(readLocalized(work.introduction)), work.main_character];
+  const texts = [
+    ...allTexts(readLocalized(work.title)),
+    ...allTexts(readLocalized(work.introduction)),
+    work.main_character,
+  ];
   const tags = splitTags(work.tags);
-  db.prepare(`INSERT INTO works_fts (work_id, body) VALUES (?, ?)`).run(work.id, foldForSearch([...texts, ...tags].join(' ')));
+  db.prepare(`INSERT INTO works_fts (work_id, body) VALUES (?, ?)`).run(
+    work.id,
+    foldForSearch([...texts, ...tags].join(' ')),
+  );
   const insertTag = db.prepare(`INSERT INTO tags_fts (work_id, tag, body) VALUES (?, ?, ?)`);
   for (const tag of tags) insertTag.run(work.id, tag, foldForSearch(tag));
 }

@@ -4,6 +4,7 @@ import { foldForSearch } from './fold';
 export function slugify(text: string): string {
   return (
     foldForSearch(text)
+      .replace(/['’]/g, '')
       .replace(/[^a-z0-9]+/g, '-')
       .replace(/^-+|-+$/g, '')
       .slice(0, 60) || 'eser'

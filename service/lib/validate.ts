@@ -32,7 +32,8 @@ export function optionalString(input: Input, key: string, rules: StringRules = {
   if (rules.trim !== false) value = value.trim();
   if (rules.min !== undefined && value.length < rules.min) throw invalidData(`"${key}" is too short.`);
   if (value.length > (rules.max ?? 10000)) throw invalidData(`"${key}" is too long.`);
-  if (rules.pattern && value !== '' && !rules.pattern.test(value)) throw invalidData(`"${key}" is not valid.`);
+  if (rules.pattern && value !== '' && !rules.pattern.test(value))
+    throw invalidData(`"${key}" is not valid.`);
   return value;
 }
 
@@ -83,16 +84,21 @@ export function optionalId(input: Input, key: string): string | undefined {
   return value;
 }
 
-/** An id taken from a path segment; a malformed one cannot name any record. */
+/** An id taken from a path segment; a malformed one cannot name any record and is refused as bad input. */
 export function pathId(params: unknown, key: string): string {
   const value = asRecord(params)[key];
   if (typeof value !== 'string' || !idPattern.test(value)) throw invalidData(`"${key}" is not a valid id.`);
   return value;
 }
 
-export function oneOf<T extends string>(value: string | undefined, allowed: readonly T[], key: string): T | undefined {
+export function oneOf<T extends string>(
+  value: string | undefined,
+  allowed: readonly T[],
+  key: string,
+): T | undefined {
   if (value === undefined || value === '') return undefined;
-  if (!(allowed as readonly string[]).includes(value)) throw invalidData(`"${key}" is not one of ${allowed.join(', ')}.`);
+  if (!(allowed as readonly string[]).includes(value))
+    throw invalidData(`"${key}" is not one of ${allowed.join(', ')}.`);
   return value as T;
 }
 

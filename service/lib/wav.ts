@@ -33,7 +33,8 @@ export function renderChimes(seconds: number, sampleRate = 22050): Buffer {
     const local = t - index * noteLength;
     const freq = notes[index % notes.length];
     const envelope = Math.min(1, local / 0.02) * Math.exp(-local * 3);
-    samples[i] = 0.35 * envelope * (Math.sin(2 * Math.PI * freq * t) + 0.3 * Math.sin(4 * Math.PI * freq * t));
+    samples[i] =
+      0.35 * envelope * (Math.sin(2 * Math.PI * freq * t) + 0.3 * Math.sin(4 * Math.PI * freq * t));
   }
   return encodeWav(samples, sampleRate);
 }

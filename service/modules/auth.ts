@@ -36,7 +36,10 @@ function findUserByEmail(ctx: ServiceContext, email: string): UserRow | undefine
 
 function signedIn(ctx: ServiceContext, request: FastifyRequest, userId: string) {
   const tokens = issueTokens(ctx.db, ctx.settings, userId);
-  const user = userRecord(getUserRow(ctx.db, userId)!, { origin: ctx.view(request).origin, viewerId: userId });
+  const user = userRecord(getUserRow(ctx.db, userId)!, {
+    origin: ctx.view(request).origin,
+    viewerId: userId,
+  });
   return { tokens, user };
 }
 
@@ -56,11 +59,11 @@ function freeUsername(ctx: ServiceContext, wanted: string): string {
 /** Checks a recovery code; a wrong one uses up a try, and a burnt or stale one never passes. */
 function checkResetCode(ctx: ServiceContext, userId: string, code: string): void {
   const row = ctx.db.prepare(`SELECT * FROM password_resets WHERE user_id = ?`).get(userId) as
-    | { code_hash: string; expires_at: string; attempts: number }
-    | undefined;
+    { code_hash: string; expires_at: string; attempts: number } | undefined;
   if (!row) throw codeFailed('No recovery code was asked for this address.');
   if (Date.parse(row.expires_at) <= Date.now()) throw codeFailed('The code has expired; ask for a new one.');
-  if (row.attempts >= ctx.settings.resetCodeMaxAttempts) throw codeFailed('Too many wrong codes; ask for a new one.');
+  if (row.attempts >= ctx.settings.resetCodeMaxAttempts)
+    throw codeFailed('Too many wrong codes; ask for a new one.');
   const expected = Buffer.from(row.code_hash);
   const actual = Buffer.from(sha256(`${userId}:${code}`));
   if (expected.length !== actual.length || !crypto.timingSafeEqual(expected, actual)) {
@@ -69,7 +72,13 @@ function checkResetCode(ctx: ServiceContext, userId: string, code: string): void
   }
 }
 
-function identityLogin(ctx: ServiceContext, request: FastifyRequest, provider: IdentityProvider, token: unknown, fallbackName: string) {
+function identityLogin(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+  provider: IdentityProvider,
+  token: unknown,
+  fallbackName: string,
+) {
   const claims = verifyIdentityToken(provider, token, ctx.settings.identityTokenKey);
   if (!claims) throw new ServiceError(401, 'invalid-token', 'The sign-in could not be verified.');
   const column = provider === 'google' ? 'google_sub' : 'apple_sub';
@@ -78,7 +87,8 @@ function identityLogin(ctx: ServiceContext, request: FastifyRequest, provider: I
     (db.prepare(`SELECT * FROM users WHERE ${column} = ?`).get(claims.sub) as UserRow | undefined) ??
     (claims.email ? findUserByEmail(ctx, claims.email) : undefined);
   if (existing) {
-    if (!existing[column]) db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(claims.sub, existing.id);
+    if (!existing[column])
+      db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(claims.sub, existing.id);
     return signedIn(ctx, request, existing.id);
   }
   const id = newId();
@@ -108,13 +118,15 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const invitationCode = optionalString(body, 'invitationCode', { max: 40 }) ?? '';
     const thumbnail = optionalString(body, 'thumbnail', { max: 2000 });
     if (!usernamePattern.test(username)) throw invalidData('"username" is not valid.');
-    if (!emailPattern.test(email)) throw new ServiceError(400, 'non-exist-email', 'This e-mail address does not exist.');
+    if (!emailPattern.test(email))
+      throw new ServiceError(400, 'non-exist-email', 'This e-mail address does not exist.');
     if (password.length < minPasswordLength) throw invalidData('The password is too short.');
     if (isUsernameTaken(ctx, username)) throw conflict('username-exists', 'This user name is taken.');
     if (isEmailTaken(ctx, email)) throw conflict('email-exists', 'This e-mail address is taken.');
     // An unknown invitation code is ignored rather than blocking the sign-up.
     const inviter = invitationCode
-      ? (db.prepare(`SELECT id FROM users WHERE invitation_code = ?`).get(invitationCode.toUpperCase()) as { id: string } | undefined)
+      ? (db.prepare(`SELECT id FROM users WHERE invitation_code = ?`).get(invitationCode.toUpperCase()) as
+          { id: string } | undefined)
       : undefined;
     const id = newId();
     db.transaction(() => {
@@ -204,7 +216,11 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     checkResetCode(ctx, user.id, code);
     if (password.length < minPasswordLength) throw invalidData('The password is too short.');
     db.transaction(() => {
-      db.prepare(`UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?`).run(hashPassword(password), nowIso(), user.id);
+      db.prepare(`UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?`).run(
+        hashPassword(password),
+        nowIso(),
+        user.id,
+      );
       db.prepare(`DELETE FROM password_resets WHERE user_id = ?`).run(user.id);
       // A new password ends every other session of the account.
       db.prepare(`DELETE FROM sessions WHERE user_id = ?`).run(user.id);
@@ -220,7 +236,9 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
   app.post('/auth/login/apple', async (request) => {
     const answer = asRecord(asRecord(request.body).appleResponse);
     const fullName = asRecord(answer.fullName);
-    const name = [fullName.givenName, fullName.familyName].filter((part) => typeof part === 'string' && part).join(' ');
+    const name = [fullName.givenName, fullName.familyName]
+      .filter((part) => typeof part === 'string' && part)
+      .join(' ');
     return identityLogin(ctx, request, 'apple', answer.identityToken, name);
   });
 
@@ -230,18 +248,29 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       const to = optionalString(asRecord(request.query), 'to', { max: 200 });
       const rows = (
         to
-          ? db.prepare(`SELECT * FROM outbox WHERE to_email = ? COLLATE NOCASE ORDER BY created_at DESC, rowid DESC LIMIT 50`).all(to)
+          ? db
+              .prepare(
+                `SELECT * FROM outbox WHERE to_email = ? COLLATE NOCASE ORDER BY created_at DESC, rowid DESC LIMIT 50`,
+              )
+              .all(to)
           : db.prepare(`SELECT * FROM outbox ORDER BY created_at DESC, rowid DESC LIMIT 50`).all()
       ) as { id: string; to_email: string; subject: string; body: string; created_at: string }[];
       return {
-        results: rows.map((row) => ({ id: row.id, to: row.to_email, subject: row.subject, body: row.body, createdAt: row.created_at })),
+        results: rows.map((row) => ({
+          id: row.id,
+          to: row.to_email,
+          subject: row.subject,
+          body: row.body,
+          createdAt: row.created_at,
+        })),
       };
     });
 
     app.post('/dev/identity-token', async (request) => {
       const body = asRecord(request.body);
       const provider = requireString(body, 'provider', { max: 10 });
-      if (provider !== 'google' && provider !== 'apple') throw invalidData('"provider" must be google or apple.');
+      if (provider !== 'google' && provider !== 'apple')
+        throw invalidData('"provider" must be google or apple.');
       const email = requireString(body, 'email', { max: 200 });
       if (!emailPattern.test(email)) throw invalidData('"email" is not valid.');
       const name = optionalString(body, 'name', { max: 80 }) ?? '';

@@ -1,14 +1,29 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { artworkImageSet, artworkUrl } from '../lib/artwork';
 import type { AuthUser, SeedContext, ServiceContext, ServiceModule } from '../lib/context';
-import { escapeHtml, imageTree, mapAttributeValues, parseHtml, serializeHtml, toRawHtml } from '../lib/contentTree';
+import {
+  escapeHtml,
+  imageTree,
+  mapAttributeValues,
+  parseHtml,
+  serializeHtml,
+  toRawHtml,
+} from '../lib/contentTree';
 import { invalidData, notFound } from '../lib/errors';
 import { newId, nowIso } from '../lib/ids';
 import { parseLocalizedInput, storeLocalized, textIn } from '../lib/localized';
 import { normalizeImageAddress, singleSizeImageSet, storeUploadedImage } from '../lib/media';
 import { readBody } from '../lib/multipart';
 import { pagedResult, parsePaging, parseSortBy } from '../lib/paging';
-import { canSeeWork, episodeRecords, getWorkRow, partRecord, type EpisodeRow, type PartRow, type WorkRow } from '../lib/records';
+import {
+  canSeeWork,
+  episodeRecords,
+  getWorkRow,
+  partRecord,
+  type EpisodeRow,
+  type PartRow,
+  type WorkRow,
+} from '../lib/records';
 import { asRecord, optionalBoolean, optionalInt, optionalString, pathId, type Input } from '../lib/validate';
 import { seedWorks } from '../seed/catalog';
 import { episodeTitle, proseEpisodeHtml } from '../seed/episodeContent';
@@ -70,9 +85,16 @@ export function imagePart(address: string, contentSet: string | null): StoredPar
   return { content: address, contentSet, contentJson: JSON.stringify(imageTree(address)) };
 }
 
-function requireOwnEpisode(ctx: ServiceContext, caller: AuthUser, workId: string, episodeId: string): { work: WorkRow; episode: EpisodeRow } {
+function requireOwnEpisode(
+  ctx: ServiceContext,
+  caller: AuthUser,
+  workId: string,
+  episodeId: string,
+): { work: WorkRow; episode: EpisodeRow } {
   const work = requireOwnWork(ctx, caller, workId);
-  const episode = ctx.db.prepare(`SELECT * FROM episodes WHERE id = ? AND work_id = ?`).get(episodeId, work.id) as EpisodeRow | undefined;
+  const episode = ctx.db
+    .prepare(`SELECT * FROM episodes WHERE id = ? AND work_id = ?`)
+    .get(episodeId, work.id) as EpisodeRow | undefined;
   if (!episode) throw notFound('No such episode.');
   return { work, episode };
 }
@@ -88,7 +110,8 @@ function readEpisodeFields(body: Input): Record<string, string | number | null> 
   if (isActive !== undefined) fields.is_active = isActive ? 1 : 0;
   const publishDate = optionalString(body, 'publishDate', { max: 40 });
   if (publishDate !== undefined) {
-    if (publishDate !== '' && Number.isNaN(Date.parse(publishDate))) throw invalidData('"publishDate" is not a date.');
+    if (publishDate !== '' && Number.isNaN(Date.parse(publishDate)))
+      throw invalidData('"publishDate" is not a date.');
     fields.publish_date = publishDate || null;
   }
   const audioUrl = optionalString(body, 'audioUrl', { max: 2000 });
@@ -107,7 +130,9 @@ function touchWork(ctx: ServiceContext, workId: string): void {
 
 /** Numbers episodes 1..n in their current order, closing gaps left by a deletion. */
 function renumber(ctx: ServiceContext, workId: string): void {
-  const rows = ctx.db.prepare(`SELECT id FROM episodes WHERE work_id = ? ORDER BY episode_number, created_at`).all(workId) as { id: string }[];
+  const rows = ctx.db
+    .prepare(`SELECT id FROM episodes WHERE work_id = ? ORDER BY episode_number, created_at`)
+    .all(workId) as { id: string }[];
   const update = ctx.db.prepare(`UPDATE episodes SET episode_number = ? WHERE id = ?`);
   rows.forEach((row, index) => update.run(index + 1, row.id));
 }
@@ -121,7 +146,8 @@ async function readPartInput(
   const { body, files } = await readBody(request, ['image']);
   const order = optionalInt(body, 'order', 0, 100000);
   const language = optionalString(body, 'language', { max: 5 });
-  if (language !== undefined && language !== 'tr' && language !== 'en') throw invalidData('"language" must be tr or en.');
+  if (language !== undefined && language !== 'tr' && language !== 'en')
+    throw invalidData('"language" must be tr or en.');
   let stored: StoredPart | undefined;
   if (files.image) {
     if (work.work_type !== 'drawing') throw invalidData('Only drawing episodes take page images.');
@@ -173,13 +199,36 @@ function seedEpisodes(ctx: SeedContext): void {
           pictureSeed: workNumber * 1000 + n,
         });
         const stored = prosePart(html);
-        insertPart.run(seedPartId(work.key, n, 0), id, stored.content, null, stored.contentJson, 0, work.language, at, at);
+        insertPart.run(
+          seedPartId(work.key, n, 0),
+          id,
+          stored.content,
+          null,
+          stored.contentJson,
+          0,
+          work.language,
+          at,
+          at,
+        );
       } else {
         const pages = work.key === 'skywardCouriers' && n === 1 ? 40 : ctx.random.int(6, 14);
         for (let page = 0; page < pages; page++) {
           const seed = workNumber * 1000 + n * 50 + page;
-          const stored = imagePart(artworkUrl('page', seed, 'highWeb'), JSON.stringify(artworkImageSet('page', seed)));
-          insertPart.run(seedPartId(work.key, n, page), id, stored.content, stored.contentSet, stored.contentJson, page, work.language, at, at);
+          const stored = imagePart(
+            artworkUrl('page', seed, 'highWeb'),
+            JSON.stringify(artworkImageSet('page', seed)),
+          );
+          insertPart.run(
+            seedPartId(work.key, n, page),
+            id,
+            stored.content,
+            stored.contentSet,
+            stored.contentJson,
+            page,
+            work.language,
+            at,
+            at,
+          );
         }
       }
     }
@@ -207,11 +256,18 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     }
     const order = parseSortBy(
       query.sortBy,
-      { episodeNumber: 'episode_number', createdAt: 'created_at', updatedAt: 'updated_at', publishDate: 'publish_date' },
+      {
+        episodeNumber: 'episode_number',
+        createdAt: 'created_at',
+        updatedAt: 'updated_at',
+        publishDate: 'publish_date',
+      },
       'episode_number ASC',
     );
     const condition = where.join(' AND ');
-    const total = (db.prepare(`SELECT COUNT(*) AS n FROM episodes WHERE ${condition}`).get(...params) as { n: number }).n;
+    const total = (
+      db.prepare(`SELECT COUNT(*) AS n FROM episodes WHERE ${condition}`).get(...params) as { n: number }
+    ).n;
     const rows = db
       .prepare(`SELECT * FROM episodes WHERE ${condition} ORDER BY ${order}, id LIMIT ? OFFSET ?`)
       .all(...params, paging.limit, paging.offset) as EpisodeRow[];
@@ -225,7 +281,11 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const id = newId();
     const now = nowIso();
     db.transaction(() => {
-      const next = (db.prepare(`SELECT COALESCE(MAX(episode_number), 0) + 1 AS n FROM episodes WHERE work_id = ?`).get(work.id) as { n: number }).n;
+      const next = (
+        db
+          .prepare(`SELECT COALESCE(MAX(episode_number), 0) + 1 AS n FROM episodes WHERE work_id = ?`)
+          .get(work.id) as { n: number }
+      ).n;
       db.prepare(
         `INSERT INTO episodes (id, work_id, title, is_active, publish_date, episode_number, audio_url, created_at, updated_at)
          VALUES (@id, @work_id, @title, @is_active, @publish_date, @episode_number, @audio_url, @now, @now)`,
@@ -248,23 +308,37 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const caller = ctx.requireUser(request);
     const work = requireOwnWork(ctx, caller, pathId(request.params, 'workId'));
     const list = asRecord(request.body).episodes;
-    if (!Array.isArray(list) || list.length === 0 || list.length > 1000) throw invalidData('"episodes" must be a list.');
-    const own = new Set((db.prepare(`SELECT id FROM episodes WHERE work_id = ?`).all(work.id) as { id: string }[]).map((r) => r.id));
+    if (!Array.isArray(list) || list.length === 0 || list.length > 1000)
+      throw invalidData('"episodes" must be a list.');
+    const own = new Set(
+      (db.prepare(`SELECT id FROM episodes WHERE work_id = ?`).all(work.id) as { id: string }[]).map(
+        (r) => r.id,
+      ),
+    );
     const changes = list.map((item) => {
       const entry = asRecord(item);
       const id = typeof entry.id === 'string' ? entry.id : '';
       if (!own.has(id)) throw invalidData('"episodes" names an episode of another work.');
       const isActive = optionalBoolean(entry, 'isActive');
       const episodeNumber = optionalInt(entry, 'episodeNumber', 1, 100000);
-      if (isActive === undefined && episodeNumber === undefined) throw invalidData('Each entry needs isActive or episodeNumber.');
+      if (isActive === undefined && episodeNumber === undefined)
+        throw invalidData('Each entry needs isActive or episodeNumber.');
       return { id, isActive, episodeNumber };
     });
     db.transaction(() => {
       for (const change of changes) {
         if (change.isActive !== undefined)
-          db.prepare(`UPDATE episodes SET is_active = ?, updated_at = ? WHERE id = ?`).run(change.isActive ? 1 : 0, nowIso(), change.id);
+          db.prepare(`UPDATE episodes SET is_active = ?, updated_at = ? WHERE id = ?`).run(
+            change.isActive ? 1 : 0,
+            nowIso(),
+            change.id,
+          );
         if (change.episodeNumber !== undefined)
-          db.prepare(`UPDATE episodes SET episode_number = ?, updated_at = ? WHERE id = ?`).run(change.episodeNumber, nowIso(), change.id);
+          db.prepare(`UPDATE episodes SET episode_number = ?, updated_at = ? WHERE id = ?`).run(
+            change.episodeNumber,
+            nowIso(),
+            change.id,
+          );
       }
       if (changes.some((change) => change.episodeNumber !== undefined)) renumber(ctx, work.id);
       touchWork(ctx, work.id);
@@ -274,12 +348,19 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.patch('/works/:workId/episodes/:episodeId', async (request) => {
     const caller = ctx.requireUser(request);
-    const { work, episode } = requireOwnEpisode(ctx, caller, pathId(request.params, 'workId'), pathId(request.params, 'episodeId'));
+    const { work, episode } = requireOwnEpisode(
+      ctx,
+      caller,
+      pathId(request.params, 'workId'),
+      pathId(request.params, 'episodeId'),
+    );
     const fields = readEpisodeFields(asRecord(request.body));
     const columns = Object.keys(fields);
     db.transaction(() => {
       if (columns.length) {
-        db.prepare(`UPDATE episodes SET ${columns.map((c) => `${c} = @${c}`).join(', ')}, updated_at = @updated_at WHERE id = @id`).run({
+        db.prepare(
+          `UPDATE episodes SET ${columns.map((c) => `${c} = @${c}`).join(', ')}, updated_at = @updated_at WHERE id = @id`,
+        ).run({
           ...fields,
           updated_at: nowIso(),
           id: episode.id,
@@ -292,7 +373,12 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.delete('/works/:workId/episodes/:episodeId', async (request, reply) => {
     const caller = ctx.requireUser(request);
-    const { work, episode } = requireOwnEpisode(ctx, caller, pathId(request.params, 'workId'), pathId(request.params, 'episodeId'));
+    const { work, episode } = requireOwnEpisode(
+      ctx,
+      caller,
+      pathId(request.params, 'workId'),
+      pathId(request.params, 'episodeId'),
+    );
     db.transaction(() => {
       db.prepare(`DELETE FROM episodes WHERE id = ?`).run(episode.id);
       renumber(ctx, work.id);
@@ -303,7 +389,12 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.post('/works/:workId/episodes/:episodeId/parts', async (request, reply) => {
     const caller = ctx.requireUser(request);
-    const { work, episode } = requireOwnEpisode(ctx, caller, pathId(request.params, 'workId'), pathId(request.params, 'episodeId'));
+    const { work, episode } = requireOwnEpisode(
+      ctx,
+      caller,
+      pathId(request.params, 'workId'),
+      pathId(request.params, 'episodeId'),
+    );
     const input = await readPartInput(ctx, request, work);
     const stored = input.stored ?? (work.work_type === 'novel' ? prosePart('') : undefined);
     if (!stored) throw invalidData('A page needs an image.');
@@ -312,11 +403,25 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     db.transaction(() => {
       const order =
         input.order ??
-        (db.prepare(`SELECT COUNT(*) AS n FROM episode_parts WHERE episode_id = ?`).get(episode.id) as { n: number }).n;
+        (
+          db.prepare(`SELECT COUNT(*) AS n FROM episode_parts WHERE episode_id = ?`).get(episode.id) as {
+            n: number;
+          }
+        ).n;
       db.prepare(
         `INSERT INTO episode_parts (id, episode_id, content, content_set, content_json, order_index, language, created_at, updated_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      ).run(id, episode.id, stored.content, stored.contentSet, stored.contentJson, order, input.language ?? work.language, now, now);
+      ).run(
+        id,
+        episode.id,
+        stored.content,
+        stored.contentSet,
+        stored.contentJson,
+        order,
+        input.language ?? work.language,
+        now,
+        now,
+      );
       db.prepare(`UPDATE episodes SET updated_at = ? WHERE id = ?`).run(now, episode.id);
       touchWork(ctx, work.id);
     })();
@@ -326,22 +431,28 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.patch('/works/:workId/episodes/:episodeId/parts/:partId', async (request) => {
     const caller = ctx.requireUser(request);
-    const { work, episode } = requireOwnEpisode(ctx, caller, pathId(request.params, 'workId'), pathId(request.params, 'episodeId'));
+    const { work, episode } = requireOwnEpisode(
+      ctx,
+      caller,
+      pathId(request.params, 'workId'),
+      pathId(request.params, 'episodeId'),
+    );
     const partId = pathId(request.params, 'partId');
-    const existing = db.prepare(`SELECT * FROM episode_parts WHERE id = ? AND episode_id = ?`).get(partId, episode.id) as PartRow | undefined;
+    const existing = db
+      .prepare(`SELECT * FROM episode_parts WHERE id = ? AND episode_id = ?`)
+      .get(partId, episode.id) as PartRow | undefined;
     if (!existing) throw notFound('No such part.');
     const input = await readPartInput(ctx, request, work, existing);
     const now = nowIso();
     db.transaction(() => {
       if (input.stored)
-        db.prepare(`UPDATE episode_parts SET content = ?, content_set = ?, content_json = ? WHERE id = ?`).run(
-          input.stored.content,
-          input.stored.contentSet,
-          input.stored.contentJson,
-          partId,
-        );
-      if (input.order !== undefined) db.prepare(`UPDATE episode_parts SET order_index = ? WHERE id = ?`).run(input.order, partId);
-      if (input.language !== undefined) db.prepare(`UPDATE episode_parts SET language = ? WHERE id = ?`).run(input.language, partId);
+        db.prepare(
+          `UPDATE episode_parts SET content = ?, content_set = ?, content_json = ? WHERE id = ?`,
+        ).run(input.stored.content, input.stored.contentSet, input.stored.contentJson, partId);
+      if (input.order !== undefined)
+        db.prepare(`UPDATE episode_parts SET order_index = ? WHERE id = ?`).run(input.order, partId);
+      if (input.language !== undefined)
+        db.prepare(`UPDATE episode_parts SET language = ? WHERE id = ?`).run(input.language, partId);
       db.prepare(`UPDATE episode_parts SET updated_at = ? WHERE id = ?`).run(now, partId);
       db.prepare(`UPDATE episodes SET updated_at = ? WHERE id = ?`).run(now, episode.id);
       touchWork(ctx, work.id);
@@ -352,8 +463,15 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.delete('/works/:workId/episodes/:episodeId/parts/:partId', async (request, reply) => {
     const caller = ctx.requireUser(request);
-    const { work, episode } = requireOwnEpisode(ctx, caller, pathId(request.params, 'workId'), pathId(request.params, 'episodeId'));
-    const result = db.prepare(`DELETE FROM episode_parts WHERE id = ? AND episode_id = ?`).run(pathId(request.params, 'partId'), episode.id);
+    const { work, episode } = requireOwnEpisode(
+      ctx,
+      caller,
+      pathId(request.params, 'workId'),
+      pathId(request.params, 'episodeId'),
+    );
+    const result = db
+      .prepare(`DELETE FROM episode_parts WHERE id = ? AND episode_id = ?`)
+      .run(pathId(request.params, 'partId'), episode.id);
     if (result.changes === 0) throw notFound('No such part.');
     touchWork(ctx, work.id);
     return reply.status(204).send();

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import type { ServiceContext, ServiceModule } from '../lib/context';
-import { conflict, notFound } from '../lib/errors';
+import { conflict, forbidden, notFound } from '../lib/errors';
 import { fixedId, newId } from '../lib/ids';
 import { pagedResult, parsePaging, parseSortBy } from '../lib/paging';
 import { userRecord, type UserRecord, type UserRow } from '../lib/records';
@@ -93,7 +93,7 @@ export const followsModule: ServiceModule = {
       const caller = ctx.requireUser(request);
       const userId = targetUser(db, request.params);
       if (userId === caller.id) throw conflict('same-users', 'You cannot follow yourself.');
-      if (isBlockedBetween(db, caller.id, userId)) throw conflict('forbidden', 'You cannot follow this user.');
+      if (isBlockedBetween(db, caller.id, userId)) throw forbidden('You cannot follow this user.');
       const result = db
         .prepare(`INSERT OR IGNORE INTO follows (id, follower_id, followed_id, created_at) VALUES (?, ?, ?, ?)`)
         .run(newId(), caller.id, userId, new Date().toISOString());

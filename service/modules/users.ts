@@ -117,7 +117,8 @@ function seed(ctx: Parameters<NonNullable<ServiceModule['seed']>>[0]): void {
   const base = Date.parse('2024-01-10T09:00:00Z');
   seedUsers.forEach((user, index) => {
     const id = seedUserIds[user.key];
-    const demo = user.key === 'reader' ? demoAccounts.reader : user.key === 'writer' ? demoAccounts.writer : undefined;
+    const demo =
+      user.key === 'reader' ? demoAccounts.reader : user.key === 'writer' ? demoAccounts.writer : undefined;
     const createdAt = new Date(base + index * 86400000 * 3).toISOString();
     ctx.db
       .prepare(
@@ -150,7 +151,11 @@ function seed(ctx: Parameters<NonNullable<ServiceModule['seed']>>[0]): void {
   });
 }
 
-function requireSelf(ctx: ServiceContext, request: Parameters<ServiceContext['requireUser']>[0], userId: string) {
+function requireSelf(
+  ctx: ServiceContext,
+  request: Parameters<ServiceContext['requireUser']>[0],
+  userId: string,
+) {
   const caller = ctx.requireUser(request);
   if (caller.id !== userId) throw forbidden('You can only change your own account.');
   return caller;
@@ -181,7 +186,9 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const match = ftsQuery(String(query.query ?? query.q ?? ''));
     const view = ctx.view(request);
     if (!match) return pagedResult([], paging, 0);
-    const total = (db.prepare(`SELECT COUNT(*) AS n FROM users_fts WHERE users_fts MATCH ?`).get(match) as { n: number }).n;
+    const total = (
+      db.prepare(`SELECT COUNT(*) AS n FROM users_fts WHERE users_fts MATCH ?`).get(match) as { n: number }
+    ).n;
     const rows = db
       .prepare(
         `SELECT u.* FROM users_fts f JOIN users u ON u.id = f.user_id
@@ -224,7 +231,8 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     if (username !== undefined) {
       const normalized = username.toLowerCase();
       if (!usernamePattern.test(normalized)) throw invalidData('"username" is not valid.');
-      if (isUsernameTaken(ctx, normalized, userId)) throw conflict('username-exists', 'This user name is taken.');
+      if (isUsernameTaken(ctx, normalized, userId))
+        throw conflict('username-exists', 'This user name is taken.');
       changes.username = normalized;
     }
     const email = optionalString(body, 'email', { max: 200 });
@@ -254,7 +262,8 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     }
     if (body.agePreference !== undefined) {
       const age = body.agePreference;
-      if (age !== null && !['<18', '18-24', '>24'].includes(String(age))) throw invalidData('"agePreference" is not valid.');
+      if (age !== null && !['<18', '18-24', '>24'].includes(String(age)))
+        throw invalidData('"agePreference" is not valid.');
       changes.age_preference = age === null ? null : String(age);
     }
     const deviceToken = optionalString(body, 'deviceToken', { max: 500 });
@@ -266,7 +275,8 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const iban = optionalString(body, 'iban', { max: 40 });
     if (iban !== undefined) {
       const compact = iban.replace(/\s+/g, '').toUpperCase();
-      if (compact !== '' && !/^[A-Z]{2}\d{2}[A-Z0-9]{10,30}$/.test(compact)) throw invalidData('"iban" is not valid.');
+      if (compact !== '' && !/^[A-Z]{2}\d{2}[A-Z0-9]{10,30}$/.test(compact))
+        throw invalidData('"iban" is not valid.');
       changes.iban = compact;
     }
 

@@ -11,7 +11,15 @@ import { pagedResult, parsePaging, parseSortBy } from '../lib/paging';
 import { getWorkRecord, getWorkRow, visibleWorkCondition, workRecords, type WorkRow } from '../lib/records';
 import { indexWork, splitTags, unindexWork } from '../lib/searchIndex';
 import { slugify } from '../lib/slug';
-import { asRecord, idPattern, oneOf, optionalBoolean, optionalString, pathId, type Input } from '../lib/validate';
+import {
+  asRecord,
+  idPattern,
+  oneOf,
+  optionalBoolean,
+  optionalString,
+  pathId,
+  type Input,
+} from '../lib/validate';
 import { seedWorks } from '../seed/catalog';
 import { seedCategoryIds, seedUserIds, seedWorkIds } from '../seed/ids';
 
@@ -71,7 +79,8 @@ export const workSortColumns: Record<string, string> = {
 function uniqueSlug(ctx: ServiceContext, title: LocalizedText, exceptId = ''): string {
   const base = slugify(textIn(title, 'tr'));
   let slug = base;
-  for (let n = 2; ctx.db.prepare(`SELECT 1 FROM works WHERE slug = ? AND id <> ?`).get(slug, exceptId); n++) slug = `${base}-${n}`;
+  for (let n = 2; ctx.db.prepare(`SELECT 1 FROM works WHERE slug = ? AND id <> ?`).get(slug, exceptId); n++)
+    slug = `${base}-${n}`;
   return slug;
 }
 
@@ -113,12 +122,17 @@ function parseCreators(ctx: ServiceContext, raw: unknown, creatorId: string): st
   const entries: { user: string; creatorType: string }[] = [];
   for (const item of list) {
     const record = asRecord(item);
-    const userValue = typeof item === 'string' ? item : record.user ?? record.id;
+    const userValue = typeof item === 'string' ? item : (record.user ?? record.id);
     const userId =
-      typeof userValue === 'string' ? userValue : typeof asRecord(userValue).id === 'string' ? (asRecord(userValue).id as string) : '';
+      typeof userValue === 'string'
+        ? userValue
+        : typeof asRecord(userValue).id === 'string'
+          ? (asRecord(userValue).id as string)
+          : '';
     if (!idPattern.test(userId)) throw invalidData('"creators" holds an unknown user.');
     if (userId === creatorId) continue;
-    if (!ctx.db.prepare(`SELECT 1 FROM users WHERE id = ?`).get(userId)) throw invalidData('"creators" holds an unknown user.');
+    if (!ctx.db.prepare(`SELECT 1 FROM users WHERE id = ?`).get(userId))
+      throw invalidData('"creators" holds an unknown user.');
     entries.push({ user: userId, creatorType: 'co-creator' });
   }
   return JSON.stringify(entries);
@@ -157,15 +171,27 @@ function readWorkFields(ctx: ServiceContext, body: Input, creatorId: string): Wo
   }
   if (body.category !== undefined) {
     const raw = body.category;
-    const categoryId = typeof raw === 'string' ? raw : typeof asRecord(raw).id === 'string' ? (asRecord(raw).id as string) : '';
+    const categoryId =
+      typeof raw === 'string'
+        ? raw
+        : typeof asRecord(raw).id === 'string'
+          ? (asRecord(raw).id as string)
+          : '';
     if (categoryId === '') fields.category_id = null;
     else {
-      if (!idPattern.test(categoryId) || !ctx.db.prepare(`SELECT 1 FROM categories WHERE id = ?`).get(categoryId))
+      if (
+        !idPattern.test(categoryId) ||
+        !ctx.db.prepare(`SELECT 1 FROM categories WHERE id = ?`).get(categoryId)
+      )
         throw invalidData('"category" is not a known category.');
       fields.category_id = categoryId;
     }
   }
-  const workType = oneOf(optionalString(body, 'workType', { max: 10 }), ['drawing', 'novel'] as const, 'workType');
+  const workType = oneOf(
+    optionalString(body, 'workType', { max: 10 }),
+    ['drawing', 'novel'] as const,
+    'workType',
+  );
   if (workType) fields.work_type = workType;
   const tags = optionalString(body, 'tags', { max: 1000 });
   if (tags !== undefined) {
@@ -175,7 +201,8 @@ function readWorkFields(ctx: ServiceContext, body: Input, creatorId: string): Wo
   }
   const publishDate = optionalString(body, 'publishDate', { max: 40 });
   if (publishDate !== undefined) {
-    if (publishDate !== '' && Number.isNaN(Date.parse(publishDate))) throw invalidData('"publishDate" is not a date.');
+    if (publishDate !== '' && Number.isNaN(Date.parse(publishDate)))
+      throw invalidData('"publishDate" is not a date.');
     fields.publish_date = publishDate || null;
   }
   const mainCharacter = optionalString(body, 'mainCharacter', { max: 120 });
@@ -187,7 +214,8 @@ function readWorkFields(ctx: ServiceContext, body: Input, creatorId: string): Wo
   const isAdult = optionalBoolean(body, 'isAdult');
   if (isAdult !== undefined) fields.is_adult = isAdult ? 1 : 0;
   const backgroundImage = optionalString(body, 'backgroundImage', { max: 2000 });
-  if (backgroundImage !== undefined) fields.background_image = normalizeImageAddress(backgroundImage, 'backgroundImage');
+  if (backgroundImage !== undefined)
+    fields.background_image = normalizeImageAddress(backgroundImage, 'backgroundImage');
   const language = oneOf(optionalString(body, 'language', { max: 5 }), ['tr', 'en'] as const, 'language');
   if (language) fields.language = language;
   if (typeof body.cover === 'string') {
@@ -210,7 +238,10 @@ function columnValues(fields: WorkFields): Record<string, string | number | null
   const values: Record<string, string | number | null> = {};
   for (const [key, value] of Object.entries(fields)) {
     if (value === undefined) continue;
-    values[key] = key === 'title' || key === 'introduction' ? storeLocalized(value as LocalizedText) : (value as string | number | null);
+    values[key] =
+      key === 'title' || key === 'introduction'
+        ? storeLocalized(value as LocalizedText)
+        : (value as string | number | null);
   }
   return values;
 }
@@ -236,7 +267,11 @@ function listWorks(ctx: ServiceContext, request: FastifyRequest) {
     where.push('w.category_id = ?');
     params.push(category);
   }
-  const workType = oneOf(optionalString(query, 'workType', { max: 10 }), ['drawing', 'novel'] as const, 'workType');
+  const workType = oneOf(
+    optionalString(query, 'workType', { max: 10 }),
+    ['drawing', 'novel'] as const,
+    'workType',
+  );
   if (workType) {
     where.push('w.work_type = ?');
     params.push(workType);
@@ -268,7 +303,9 @@ function listWorks(ctx: ServiceContext, request: FastifyRequest) {
   }
   const order = parseSortBy(query.sortBy, workSortColumns, 'w.created_at DESC');
   const condition = where.join(' AND ');
-  const total = (ctx.db.prepare(`SELECT COUNT(*) AS n FROM works w WHERE ${condition}`).get(...params) as { n: number }).n;
+  const total = (
+    ctx.db.prepare(`SELECT COUNT(*) AS n FROM works w WHERE ${condition}`).get(...params) as { n: number }
+  ).n;
   const rows = ctx.db
     .prepare(`SELECT w.* FROM works w WHERE ${condition} ORDER BY ${order}, w.id LIMIT ? OFFSET ?`)
     .all(...params, paging.limit, paging.offset) as WorkRow[];
@@ -276,7 +313,13 @@ function listWorks(ctx: ServiceContext, request: FastifyRequest) {
 }
 
 /** Published works in one language (or all), for the small bare-list endpoints. */
-function publishedWorks(ctx: ServiceContext, language: string | undefined, order: string, limit: number, offset = 0): WorkRow[] {
+function publishedWorks(
+  ctx: ServiceContext,
+  language: string | undefined,
+  order: string,
+  limit: number,
+  offset = 0,
+): WorkRow[] {
   const languageCondition = language ? 'AND w.language = ?' : '';
   const params: (string | number)[] = language ? [language, limit, offset] : [limit, offset];
   return ctx.db
@@ -323,7 +366,9 @@ function seed(ctx: Parameters<NonNullable<ServiceModule['seed']>>[0]): void {
         work.mainCharacter ?? '',
         createdAt.slice(0, 10),
         seedUserIds[work.creator],
-        work.key === 'catCafe' ? JSON.stringify([{ user: seedUserIds.defne, creatorType: 'co-creator' }]) : '[]',
+        work.key === 'catCafe'
+          ? JSON.stringify([{ user: seedUserIds.defne, creatorType: 'co-creator' }])
+          : '[]',
         work.isActive === false ? 0 : ctx.random.int(40, 9000),
         createdAt,
         updatedAt,
@@ -338,7 +383,8 @@ function suggestTitles(intro: string, language: string): string[] {
     .filter((word) => word.length > 3)
     .slice(0, 12);
   const pick = (i: number) => words[i % Math.max(words.length, 1)] ?? '';
-  const cap = (word: string) => word.charAt(0).toLocaleUpperCase(language === 'tr' ? 'tr' : 'en') + word.slice(1);
+  const cap = (word: string) =>
+    word.charAt(0).toLocaleUpperCase(language === 'tr' ? 'tr' : 'en') + word.slice(1);
   if (words.length === 0) return language === 'tr' ? ['Adsız Hikâye'] : ['Untitled Story'];
   return language === 'tr'
     ? [`${cap(pick(0))} ve ${cap(pick(1))}`, `${cap(pick(2))} Günleri`, `Son ${cap(pick(3))}`]
@@ -361,7 +407,11 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
   );
 
   app.get('/works/most-read', async (request) =>
-    workRecords(db, publishedWorks(ctx, languageQuery(request), 'w.reading_count DESC', 20), ctx.view(request)),
+    workRecords(
+      db,
+      publishedWorks(ctx, languageQuery(request), 'w.reading_count DESC', 20),
+      ctx.view(request),
+    ),
   );
 
   app.get('/works/new', async (request) =>
@@ -440,7 +490,14 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       db.prepare(
         `INSERT INTO works (id, slug, creator_id, created_at, updated_at, ${columns.join(', ')})
          VALUES (@id, @slug, @creator_id, @created_at, @updated_at, ${columns.map((c) => `@${c}`).join(', ')})`,
-      ).run({ ...values, id, slug: uniqueSlug(ctx, fields.title!), creator_id: caller.id, created_at: now, updated_at: now });
+      ).run({
+        ...values,
+        id,
+        slug: uniqueSlug(ctx, fields.title!),
+        creator_id: caller.id,
+        created_at: now,
+        updated_at: now,
+      });
       reindex(ctx, id);
     })();
     return reply.status(201).send(getWorkRecord(db, id, { ...ctx.view(request), viewerId: caller.id }));
@@ -460,7 +517,9 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const columns = Object.keys(values);
     db.transaction(() => {
       if (columns.length) {
-        db.prepare(`UPDATE works SET ${columns.map((c) => `${c} = @${c}`).join(', ')}, updated_at = @updated_at WHERE id = @id`).run({
+        db.prepare(
+          `UPDATE works SET ${columns.map((c) => `${c} = @${c}`).join(', ')}, updated_at = @updated_at WHERE id = @id`,
+        ).run({
           ...values,
           updated_at: nowIso(),
           id: row.id,

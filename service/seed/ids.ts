@@ -30,10 +30,9 @@ export const seedUserKeys = [
 ] as const;
 export type SeedUserKey = (typeof seedUserKeys)[number];
 
-export const seedUserIds = Object.fromEntries(seedUserKeys.map((key, i) => [key, fixedId('us', i + 1)])) as Record<
-  SeedUserKey,
-  string
->;
+export const seedUserIds = Object.fromEntries(
+  seedUserKeys.map((key, i) => [key, fixedId('us', i + 1)]),
+) as Record<SeedUserKey, string>;
 
 /** The two demo accounts; they exist only in seeded databases. */
 export const demoAccounts = {
@@ -89,10 +88,9 @@ export const seedWorkKeys = [
 ] as const;
 export type SeedWorkKey = (typeof seedWorkKeys)[number];
 
-export const seedWorkIds = Object.fromEntries(seedWorkKeys.map((key, i) => [key, fixedId('wo', i + 1)])) as Record<
-  SeedWorkKey,
-  string
->;
+export const seedWorkIds = Object.fromEntries(
+  seedWorkKeys.map((key, i) => [key, fixedId('wo', i + 1)]),
+) as Record<SeedWorkKey, string>;
 
 /** Episode ids: work number and episode number, so other seeders can point at them. */
 export function seedEpisodeId(work: SeedWorkKey, episodeNumber: number): string {

@@ -1,4 +1,10 @@
-import axios, { AxiosHeaders, type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  create,
+  type AxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { settings } from '../config/settings';
 import { i18n } from '../i18n';
@@ -32,7 +38,7 @@ export function serializeQuery(params: Record<string, unknown> | undefined): str
     .join('&');
 }
 
-export const apiClient = axios.create({
+export const apiClient = create({
   baseURL,
   timeout: REQUEST_TIMEOUT_MS,
   paramsSerializer: { serialize: (params) => serializeQuery(params as Record<string, unknown>) },
@@ -79,7 +85,11 @@ function onRequestFailure(error: RequestFailure): Promise<never> {
   const refused = body.errorCode === errorCodes.unauthorized || status === 401;
   // A request without a token had no session to lose (a guest, a wrong password at sign-in).
   if (refused && body.errorCode !== errorCodes.codeVerificationFailed && tokenSent) {
-    notify({ type: 'warning', title: i18n.t('unauthorized_desc_1'), description: i18n.t('unauthorized_desc_2') });
+    notify({
+      type: 'warning',
+      title: i18n.t('unauthorized_desc_1'),
+      description: i18n.t('unauthorized_desc_2'),
+    });
   }
 
   if (status === 429) {
@@ -130,6 +140,10 @@ export async function sendFormData<T = unknown>(
   const token = await storage.getItem<string | null>('accessToken', null);
   const headers: Record<string, string> = { 'Content-Type': 'multipart/form-data' };
   if (typeof token === 'string' && token) headers.Authorization = `Bearer ${token}`;
-  const response = await fetch(new URL(url, baseURL).toString(), { method: options.method ?? 'POST', headers, body });
+  const response = await fetch(new URL(url, baseURL).toString(), {
+    method: options.method ?? 'POST',
+    headers,
+    body,
+  });
   return { data: (await response.json()) as T };
 }

@@ -15,7 +15,8 @@ export const register = (form: RegisterForm): Answer<SignInAnswer> =>
 
 export const logout = (): Answer<unknown> => apiClient.post('/auth/logout');
 
-export const refreshToken = (token: string): Answer<AuthTokens> => apiClient.post('/auth/refresh-tokens', { token });
+export const refreshToken = (token: string): Answer<AuthTokens> =>
+  apiClient.post('/auth/refresh-tokens', { token });
 
 export async function forgotPassword(form: { email: string }): Promise<void> {
   await apiClient.post('/auth/forgot-password', form);

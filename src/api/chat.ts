@@ -4,7 +4,13 @@ import { path } from './path';
 import type { Answer } from './types';
 
 /** Asks the service to push the receiver of a chat message; a failure changes nothing. */
-export async function sendMessageNotif({ receiverId, message }: { receiverId: string; message: string }): Promise<void> {
+export async function sendMessageNotif({
+  receiverId,
+  message,
+}: {
+  receiverId: string;
+  message: string;
+}): Promise<void> {
   try {
     await apiClient.post('/messages', { receiverId, messageText: message });
   } catch {
@@ -15,12 +21,23 @@ export async function sendMessageNotif({ receiverId, message }: { receiverId: st
 export const getChatbot = (chatbotId: string): Answer<Chatbot> => apiClient.get(path`/chatbots/${chatbotId}`);
 export const initChatbotChat = (chatbotId: string): Answer<{ id: string }> =>
   apiClient.post('/chatbot-chats/init', { chatbot: chatbotId });
-export const getChatbotChat = (chatId: string): Answer<ChatbotChat> => apiClient.get(path`/chatbot-chats/${chatId}`);
-export const getChatbotMessages = (chatId: string, params: QueryParams = {}): Answer<PagedResult<ChatbotMessage>> =>
+export const getChatbotChat = (chatId: string): Answer<ChatbotChat> =>
+  apiClient.get(path`/chatbot-chats/${chatId}`);
+export const getChatbotMessages = (
+  chatId: string,
+  params: QueryParams = {},
+): Answer<PagedResult<ChatbotMessage>> =>
   apiClient.get(path`/chatbot-chats/${chatId}/messages`, { params: { limit: 20, ...params } });
-export const sendChatbotMessage = ({ chatId, message }: { chatId: string; message: string }): Answer<{
+export const sendChatbotMessage = ({
+  chatId,
+  message,
+}: {
+  chatId: string;
+  message: string;
+}): Answer<{
   response: ChatbotMessage;
 }> => apiClient.post(path`/chatbot-chats/${chatId}/send`, { message });
 export const deleteChatbotMessages = (chatId: string): Answer<unknown> =>
   apiClient.delete(path`/chatbot-chats/${chatId}/messages/delete-all`);
-export const deleteChatbotChat = (chatId: string): Answer<unknown> => apiClient.delete(path`/chatbot-chats/${chatId}`);
+export const deleteChatbotChat = (chatId: string): Answer<unknown> =>
+  apiClient.delete(path`/chatbot-chats/${chatId}`);

@@ -8,8 +8,11 @@ export const getEarningInfo = (): Answer<EarningInfo> => apiClient.get('/coins/e
 export const requestMonetization = (balance: number): Answer<unknown> =>
   apiClient.post('/monetization-requests', { balance });
 export const createShowcaseRequest = (): Answer<unknown> => apiClient.post('/showcase-requests');
-export const checkShowcaseAcceptability = (): Answer<boolean> => apiClient.get('/showcase-requests/check-acceptability');
-export const checkShowcaseActiveRequest = (): Answer<boolean> => apiClient.get('/showcase-requests/check-active-request');
-export const donate = (body: Record<string, unknown>): Answer<unknown> => apiClient.post('/coins/donate', body);
+export const checkShowcaseAcceptability = (): Answer<boolean> =>
+  apiClient.get('/showcase-requests/check-acceptability');
+export const checkShowcaseActiveRequest = (): Answer<boolean> =>
+  apiClient.get('/showcase-requests/check-active-request');
+export const donate = (body: Record<string, unknown>): Answer<unknown> =>
+  apiClient.post('/coins/donate', body);
 export const getPastPayments = (userId: string): Answer<PagedResult<unknown>> =>
   apiClient.get(path`/money-transactions?user=${userId}`);

@@ -14,9 +14,16 @@ function listQuery({ episodeId, parent, limit, ...rest }: CommentListQuery) {
   return { episode: episodeId, limit: limit ?? 999, parent: parent || undefined, ...rest };
 }
 
-export const sendComment = ({ text, episodeId, parent }: { text: string; episodeId: string; parent?: string | null }): Answer<
-  EpisodeComment
-> => apiClient.post('/comments', parent ? { comment: text, episodeId, parent } : { comment: text, episodeId });
+export const sendComment = ({
+  text,
+  episodeId,
+  parent,
+}: {
+  text: string;
+  episodeId: string;
+  parent?: string | null;
+}): Answer<EpisodeComment> =>
+  apiClient.post('/comments', parent ? { comment: text, episodeId, parent } : { comment: text, episodeId });
 
 export const getEpisodeComments = (query: CommentListQuery): Answer<PagedResult<EpisodeComment>> =>
   apiClient.get('/comments/episode/', { params: listQuery(query) });
@@ -45,11 +52,17 @@ export const getInlineCommentCounts = (episodeId: string): Answer<Record<string,
 export const getInlineCommentWithDetails = (id: string): Answer<InlineComment> =>
   apiClient.get(path`/inline-comments/${id}/details`);
 
-export const deleteInlineComment = (id: string): Answer<unknown> => apiClient.delete(path`/inline-comments/${id}`);
+export const deleteInlineComment = (id: string): Answer<unknown> =>
+  apiClient.delete(path`/inline-comments/${id}`);
 
-export const getInlineComments = ({ text, episode }: { text?: string; episode?: string }): Answer<
-  PagedResult<InlineComment>
-> => apiClient.get('/inline-comments/text', { params: { text, episode } });
+export const getInlineComments = ({
+  text,
+  episode,
+}: {
+  text?: string;
+  episode?: string;
+}): Answer<PagedResult<InlineComment>> =>
+  apiClient.get('/inline-comments/text', { params: { text, episode } });
 
 export const saveInlineComment = (body: {
   episodeId: string;

@@ -35,7 +35,11 @@ export const deleteEpisode = (workId: string, episodeId: string): Answer<unknown
 export const createEpisodePart = (workId: string, episodeId: string, part: PartDraft): Answer<EpisodePart> =>
   apiClient.post(path`/works/${workId}/episodes/${episodeId}/parts`, pick(part, partFields));
 
-export async function createEpisodePartWithImage(workId: string, episodeId: string, part: PartDraft): Answer<EpisodePart> {
+export async function createEpisodePartWithImage(
+  workId: string,
+  episodeId: string,
+  part: PartDraft,
+): Answer<EpisodePart> {
   const entries: FormEntry[] = [];
   if (part.image) entries.push(file('image', part.image, part.image.fileName, part.image.type));
   if ('language' in part) entries.push(text('language', part.language));
@@ -46,7 +50,12 @@ export async function createEpisodePartWithImage(workId: string, episodeId: stri
   });
 }
 
-export async function updatePart(workId: string, episodeId: string, partId: string, part: PartDraft): Answer<EpisodePart> {
+export async function updatePart(
+  workId: string,
+  episodeId: string,
+  partId: string,
+  part: PartDraft,
+): Answer<EpisodePart> {
   const address = path`/works/${workId}/episodes/${episodeId}/parts/${partId}`;
   if (!part.image) return apiClient.patch(address, pick(part, partFields));
   const entries: FormEntry[] = [file('image', part.image, part.image.fileName, part.image.type)];

@@ -14,6 +14,11 @@ export interface FormFileOptions {
 }
 
 /** Appends a file part to a multipart form in the way the platform's network layer sends it. */
-export type AppendFile = (form: FormData, field: string, file: PickedFile, options: FormFileOptions) => Promise<void>;
+export type AppendFile = (
+  form: FormData,
+  field: string,
+  file: PickedFile,
+  options: FormFileOptions,
+) => Promise<void>;
 
 export declare const appendFile: AppendFile;

@@ -21,7 +21,8 @@ export const addToList = (listId: string, workId: string): Answer<ReadingList> =
   apiClient.post(path`/reading-lists/${listId}/add`, { workId });
 export const removeItemFromReadlingList = (listId: string, workId: string): Answer<unknown> =>
   apiClient.post(path`/reading-lists/${listId}/remove`, { workId });
-export const deleteList = (listId: string): Answer<unknown> => apiClient.delete(path`/reading-lists/${listId}`);
+export const deleteList = (listId: string): Answer<unknown> =>
+  apiClient.delete(path`/reading-lists/${listId}`);
 
 export const addWorkToPrivateLibrary = (workId: string): Answer<unknown> =>
   apiClient.post('/private-library', { workId });
@@ -40,10 +41,16 @@ export const saveReadingActivity = ({
   mobileScrollY: number;
 }): Answer<unknown> => apiClient.post('/reading-activities', { work, episode, mobileScrollY });
 
-export const getDownloads = ({ limit, page }: { limit?: number; page?: number } = {}): Answer<PagedResult<DownloadEntry>> =>
-  apiClient.get('/downloads', { params: { limit, page } });
-export const addToDownloads = ({ workId, episodeId }: { workId: string; episodeId: string }): Answer<DownloadAnswer> =>
-  apiClient.post('/downloads/add', { workId, episodeId });
+export const getDownloads = ({ limit, page }: { limit?: number; page?: number } = {}): Answer<
+  PagedResult<DownloadEntry>
+> => apiClient.get('/downloads', { params: { limit, page } });
+export const addToDownloads = ({
+  workId,
+  episodeId,
+}: {
+  workId: string;
+  episodeId: string;
+}): Answer<DownloadAnswer> => apiClient.post('/downloads/add', { workId, episodeId });
 export const removeFromDownloads = ({ episodeId }: { episodeId: string }): Answer<unknown> =>
   apiClient.post('/downloads/remove', { episodeId });
 export const getDownloadedEpisode = ({ episodeId }: { episodeId: string }): Answer<DownloadAnswer> =>

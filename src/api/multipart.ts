@@ -9,7 +9,12 @@ export type FormEntry =
 export const multipartHeaders = { 'Content-Type': 'multipart/form-data' } as const;
 
 export const text = (name: string, value: FormValue): FormEntry => ({ kind: 'text', name, value });
-export const file = (name: string, picked: PickedFile, fileName?: string | null, type?: string | null): FormEntry => ({
+export const file = (
+  name: string,
+  picked: PickedFile,
+  fileName?: string | null,
+  type?: string | null,
+): FormEntry => ({
   kind: 'file',
   name,
   file: picked,

@@ -1,5 +1,8 @@
 /** A new record holding those of the keys that the source has, with their values. */
-export function pick<T extends object, K extends keyof T>(source: T, keys: readonly K[]): Partial<Pick<T, K>> {
+export function pick<T extends object, K extends keyof T>(
+  source: T,
+  keys: readonly K[],
+): Partial<Pick<T, K>> {
   const picked: Partial<Pick<T, K>> = {};
   for (const key of keys) {
     if (Object.prototype.hasOwnProperty.call(source, key)) picked[key] = source[key];

@@ -14,7 +14,8 @@ export const getIsLiked = (workId: string, episodeId: string): Answer<boolean> =
 export const rateWork = (workId: string, rating: number): Answer<unknown> =>
   apiClient.post(path`/ratings/${workId}`, { rating });
 
-export const getIsRated = (workId: string): Answer<boolean> => apiClient.get(path`/ratings/${workId}/is-rated`);
+export const getIsRated = (workId: string): Answer<boolean> =>
+  apiClient.get(path`/ratings/${workId}/is-rated`);
 
 export const report = ({ type, sub, message, subject }: ReportBody): Answer<unknown> =>
   apiClient.post('/reports', { type, message, sub, subject });

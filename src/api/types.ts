@@ -26,7 +26,11 @@ export interface RegisterForm {
   [field: string]: unknown;
 }
 
-export type UserUpdateBody = Partial<User> & { passwordConfirm?: string; name?: string; [field: string]: unknown };
+export type UserUpdateBody = Partial<User> & {
+  passwordConfirm?: string;
+  name?: string;
+  [field: string]: unknown;
+};
 
 /** A picked picture, or the address of one already on the service. */
 export type CoverValue = PickedFile | string;

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { apiClient, type QueryValue } from './apiClient';
 
@@ -62,9 +62,14 @@ function defaultHasMore(answer: unknown): boolean {
  * Loads a server list page by page for one screen. A first-page request (mount, refresh, a new sort or
  * search) supersedes any request still running, so the list always answers the latest one.
  */
-export function useFetch<T = unknown, Answer = unknown>(options: UseFetchOptions<T, Answer> = {}): UseFetchResult<T> {
+export function useFetch<T = unknown, Answer = unknown>(
+  options: UseFetchOptions<T, Answer> = {},
+): UseFetchResult<T> {
   const optionsRef = useRef(options);
-  optionsRef.current = options;
+  // Declared first, so every later effect and callback sees this render's options.
+  useLayoutEffect(() => {
+    optionsRef.current = options;
+  });
   const initialParams = options.initialParams ?? emptyQuery;
   const initialParamsRef = useRef(initialParams);
 
@@ -122,7 +127,12 @@ export function useFetch<T = unknown, Answer = unknown>(options: UseFetchOptions
 
       const address = current.getUrl ? current.getUrl() : (current.url ?? '');
       const { limit: queryLimit, page: _ignored, ...rest } = query;
-      const requestParams = { ...rest, limit: queryLimit, page: askedPage, ...(current.additionalParams ?? {}) };
+      const requestParams = {
+        ...rest,
+        limit: queryLimit,
+        page: askedPage,
+        ...(current.additionalParams ?? {}),
+      };
       try {
         const response = await apiClient.get<Answer>(address, { params: requestParams });
         if (!isCurrent()) return false;
@@ -216,6 +226,8 @@ export function useFetch<T = unknown, Answer = unknown>(options: UseFetchOptions
   useEffect(() => {
     if (!refreshOnFocus || !navigation) return undefined;
     let focused = navigation.isFocused();
+    // The first showing counts as a focus; the refresh's state changes come from the navigator's event.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (focused) void refresh();
     const stopFocus = navigation.addListener('focus', () => {
       if (focused) return;

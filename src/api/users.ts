@@ -30,7 +30,8 @@ export const userSearch = (query: string): Answer<PagedResult<User>> =>
 export const getInvitationCode = (userId: string): Answer<{ code: string }> =>
   apiClient.get(path`/users/${userId}/invitation-code`);
 
-export const getAvatar = (): Answer<PagedResult<StockAvatar>> => apiClient.get('avatars?isActive=true&limit=999999');
+export const getAvatar = (): Answer<PagedResult<StockAvatar>> =>
+  apiClient.get('avatars?isActive=true&limit=999999');
 
 export const getAvatarById = (id: string): Answer<StockAvatar> => apiClient.get(path`/avatars/${id}`);
 

@@ -16,13 +16,23 @@ export const getRandomWork = ({ language }: Language = {}): Answer<Work> =>
   apiClient.get('/works/random', { params: { language } });
 export const getMostRead = ({ language }: Language = {}): Answer<Work[]> =>
   apiClient.get('/works/most-read', { params: { language } });
-export const getWorksOfUser = ({ userId, isActive }: { userId: string; isActive?: boolean }): Answer<PagedResult<Work>> =>
-  apiClient.get('/works', { params: { isActive, creator: userId } });
+export const getWorksOfUser = ({
+  userId,
+  isActive,
+}: {
+  userId: string;
+  isActive?: boolean;
+}): Answer<PagedResult<Work>> => apiClient.get('/works', { params: { isActive, creator: userId } });
 export const getStatistics = (workId: string): Answer<WorkStatistics> =>
   apiClient.get(path`/works/${workId}/statistics`);
 export const getCategories = (): Answer<PagedResult<WorkCategory>> => apiClient.get('/categories?limit=2000');
-export const generateWorkTitle = ({ intro, language }: { intro: string; language?: string }): Answer<{ titles: string[] }> =>
-  apiClient.post('/works/workshop/generate-title', { intro, language });
+export const generateWorkTitle = ({
+  intro,
+  language,
+}: {
+  intro: string;
+  language?: string;
+}): Answer<{ titles: string[] }> => apiClient.post('/works/workshop/generate-title', { intro, language });
 export const deleteWork = (id: string): Answer<unknown> => apiClient.delete(path`/works/${id}`);
 export const getPages = (workId: string): Answer<unknown> => apiClient.get(path`/works/${workId}/details`);
 export const getLatestWorks = (): Answer<PagedResult<Work>> => apiClient.get('/works?sortBy=createdAt:desc');
@@ -41,12 +51,16 @@ export const getWorks = ({
   category,
   publishDay,
 }: { workType?: string; category?: string; publishDay?: string | number } = {}): Answer<PagedResult<Work>> =>
-  apiClient.get('/works?isActive=true&publicationType=normal&limit=99', { params: { workType, category, publishDay } });
+  apiClient.get('/works?isActive=true&publicationType=normal&limit=99', {
+    params: { workType, category, publishDay },
+  });
 
 /** Uploads one picture; resolves the answer body itself. */
 export async function uploadImage(picked: PickedFile): Promise<{ url: string }> {
   const form = await buildForm([file('image', picked, picked.fileName, picked.type || picked.mime)]);
-  const response = await apiClient.post<{ url: string }>('/upload/image', form, { headers: multipartHeaders });
+  const response = await apiClient.post<{ url: string }>('/upload/image', form, {
+    headers: multipartHeaders,
+  });
   return response.data;
 }
 
@@ -55,7 +69,12 @@ function isPickedFile(cover: WorkDraft['cover']): cover is PickedFile {
 }
 
 function isNewCover(cover: WorkDraft['cover']): cover is PickedFile {
-  return isPickedFile(cover) && typeof cover.fileName === 'string' && !!cover.fileName && !cover.fileName.startsWith('http');
+  return (
+    isPickedFile(cover) &&
+    typeof cover.fileName === 'string' &&
+    !!cover.fileName &&
+    !cover.fileName.startsWith('http')
+  );
 }
 
 function categoryValue(category: WorkDraft['category']): string | undefined {
@@ -108,7 +127,9 @@ export async function updateWork(work: WorkDraft & { id: string }): Answer<Work>
   if (isNewCover(picked.cover)) {
     const entries: FormEntry[] = updateFields
       .filter((key) => key !== 'cover' && key in picked)
-      .map((key) => text(key, key === 'category' ? categoryValue(picked.category) : (picked[key] as string | undefined)));
+      .map((key) =>
+        text(key, key === 'category' ? categoryValue(picked.category) : (picked[key] as string | undefined)),
+      );
     entries.push(file('cover', picked.cover, picked.cover.fileName, picked.cover.type));
     if (hasCreators(work)) entries.push(text('creators', JSON.stringify(work.creators)));
     return apiClient.patch(address, await buildForm(entries), { headers: multipartHeaders });

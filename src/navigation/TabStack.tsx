@@ -4,14 +4,20 @@ import Explore from '../screens/explore/Explore';
 import Home from '../screens/explore/Home';
 import Library from '../screens/library/Library';
 import Social from '../screens/social/Social';
+import { MyTabBar } from './MyTabBar';
 import { routes } from './routes';
 import { WorkshopStackNavigation } from './WorkshopStackNavigation';
 
 const Tabs = createBottomTabNavigator();
 
+/** The five main screens under the app's own tab bar. */
 export function TabStack() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false, tabBarIcon: () => null }}>
+    <Tabs.Navigator
+      initialRouteName={routes.Home}
+      tabBar={(props) => <MyTabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+    >
       <Tabs.Screen name={routes.Home} component={Home} />
       <Tabs.Screen name={routes.Explore} component={Explore} />
       <Tabs.Screen name={routes.Library} component={Library} />

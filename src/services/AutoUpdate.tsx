@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { i18n } from '../i18n';
-import { InstallMode, SyncStatus, type DownloadProgress } from '../platform/updates/ota';
+import { InstallMode, SyncStatus, type DownloadProgress } from '../platform/updates/otaSync';
 import { overTheAir } from '../platform/updates/ota';
 import { DownloadingModal } from './DownloadingModal';
 

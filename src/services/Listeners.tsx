@@ -21,10 +21,12 @@ export function Listeners() {
   const container = useContext(NavigationContainerRefContext);
   const routing = useRouting() as unknown as Omit<LinkRouter, 'getWorkBySlug'>;
   const routerRef = useRef<LinkRouter | null>(null);
-  routerRef.current = {
-    ...routing,
-    getWorkBySlug: async (slug: string) => (await api.getWorkBySlug(slug)).data,
-  };
+  useEffect(() => {
+    routerRef.current = {
+      ...routing,
+      getWorkBySlug: async (slug: string) => (await api.getWorkBySlug(slug)).data,
+    };
+  });
   const waiting = useRef<IncomingLink[]>([]);
   const ready = useRef(false);
 

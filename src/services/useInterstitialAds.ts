@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { IS_DEV } from '../config/buildFlags';
 import { TestIds } from '../platform/ads/adTypes';
 import { createInterstitial, type InterstitialAd } from '../platform/ads/interstitialAd';
 import { unitForPlatform, type AdUnitIds } from './ads';
-import { useFeatures } from './appState';
+import { useFeatures } from '../state/features';
 
 /**
  * One interstitial per mounted screen: loaded when the screen mounts, shown at most once. A call
@@ -14,8 +14,6 @@ export function useInterstitialAds({ adUnitId }: { adUnitId?: Partial<AdUnitIds>
   const { getIsEnabled } = useFeatures();
   const adRef = useRef<InterstitialAd | null>(null);
   const unitId = IS_DEV ? TestIds.INTERSTITIAL : unitForPlatform(adUnitId);
-  const enabledRef = useRef(getIsEnabled);
-  enabledRef.current = getIsEnabled;
 
   useEffect(() => {
     const ad = createInterstitial(unitId);
@@ -30,10 +28,10 @@ export function useInterstitialAds({ adUnitId }: { adUnitId?: Partial<AdUnitIds>
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const showAds = useRef(() => {
-    if (IS_DEV || !enabledRef.current('ads')) return;
+  const showAds = useCallback(() => {
+    if (IS_DEV || !getIsEnabled('ads')) return;
     adRef.current?.show().catch(() => undefined);
-  }).current;
+  }, [getIsEnabled]);
 
   return { showAds };
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { subscribeReachability, type ReachabilityState } from '../platform/reachability/reachability';
 import { routes } from '../navigation/routes';
@@ -12,15 +12,13 @@ export function isOffline(state: Pick<ReachabilityState, 'isInternetReachable'>)
 /** Opens the offline screen whenever the internet becomes unreachable. */
 export function useOfflineMode(): void {
   const navigation = useNavigation<{ navigate(name: string): void }>();
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
 
   useEffect(() => {
     let last: boolean | null | undefined;
     return subscribeReachability((state) => {
       if (state.isInternetReachable === last) return;
       last = state.isInternetReachable;
-      if (isOffline(state)) navigationRef.current.navigate(routes.OfflineMode);
+      if (isOffline(state)) navigation.navigate(routes.OfflineMode);
     });
-  }, []);
+  }, [navigation]);
 }

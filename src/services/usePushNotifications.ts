@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { useRouting } from '../navigation/useRouting';
 import { pushMessaging } from '../platform/push/push';
-import { userAtom } from './appState';
+import { userAtom } from '../state/atoms';
 import { registerDeviceToken, requestNotificationUserPermission, routePushMessage, type PushRouter } from './pushRouting';
 
 /**
@@ -22,7 +22,9 @@ export function usePushNotifications(): void {
   const user = useAtomValue(userAtom);
   const routing = useRouting() as PushRouter;
   const routerRef = useRef<PushRouter>(routing);
-  routerRef.current = routing;
+  useEffect(() => {
+    routerRef.current = routing;
+  });
   // The token goes to the user as they stood when the hook mounted.
   const userIdAtMount = useRef(user?.id);
 

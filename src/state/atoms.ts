@@ -10,7 +10,10 @@ export const adultCheckAtom = persistedAtom<string[]>('adultCheck', []);
 export const readerScoreBoardInfo = persistedAtom<boolean>('readerScoreBoardInfo', true);
 export const contestInfo = persistedAtom<boolean>('contestInfo', true);
 export const contestInfo2 = persistedAtom<boolean>('contestInfo2', true);
-export const downloadedListDataAtom = persistedAtom<Record<string, DownloadedWorkEntry>>('downloaded-list-data', {});
+export const downloadedListDataAtom = persistedAtom<Record<string, DownloadedWorkEntry>>(
+  'downloaded-list-data',
+  {},
+);
 export const downloadsDataAtom = persistedAtom<Record<string, DownloadEntry>>('downloads-data', {});
 export const chatbotInfo = persistedAtom<boolean>('chatbotInfo', true);
 

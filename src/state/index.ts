@@ -5,7 +5,12 @@ export { Feature, FeatureContextProvider, features, useFeatures } from './featur
 export type { FeatureEntry, FeatureName, FeatureTable } from './features';
 export { loadPersistedAtoms, appStore } from './persistedAtomStorage';
 export { renewTokensIfDue } from './renewTokensIfDue';
-export { ThemeContextProvider, initialThemeValues, type SpecialColorEntry, type ThemeValue } from './theme/ThemeContext';
+export {
+  ThemeContextProvider,
+  initialThemeValues,
+  type SpecialColorEntry,
+  type ThemeValue,
+} from './theme/ThemeContext';
 export { useDisclosure } from './useDisclosure';
 export { useGreetingText } from './useGreetingText';
 export { useCleanSimpleCache, useSimpleCache } from './useSimpleCache';

@@ -13,7 +13,11 @@ interface AtomStorage<Value> {
   getItem: (key: string, initialValue: Value) => Value;
   setItem: (key: string, newValue: Value) => void;
   removeItem: (key: string) => void;
-  subscribe?: (key: string, callback: (value: Value) => void, initialValue: Value) => (() => void) | undefined;
+  subscribe?: (
+    key: string,
+    callback: (value: Value) => void,
+    initialValue: Value,
+  ) => (() => void) | undefined;
 }
 
 const loaded = new Map<string, unknown>();
@@ -47,7 +51,11 @@ const adapter: AtomStorage<unknown> = {
   },
 };
 
-export type PersistedAtom<Value> = WritableAtom<Value, [Value | typeof RESET | ((previous: Value) => Value | typeof RESET)], void>;
+export type PersistedAtom<Value> = WritableAtom<
+  Value,
+  [Value | typeof RESET | ((previous: Value) => Value | typeof RESET)],
+  void
+>;
 
 /** The store the app's atoms live in: the one hooks use when no Provider is mounted. */
 export const appStore = getDefaultStore();
@@ -61,7 +69,9 @@ interface Registered {
 const registry: Registered[] = [];
 
 export function persistedAtom<Value>(key: string, initialValue: Value): PersistedAtom<Value> {
-  const created = atomWithStorage<Value>(key, initialValue, adapter as AtomStorage<Value>, { getOnInit: true });
+  const created = atomWithStorage<Value>(key, initialValue, adapter as AtomStorage<Value>, {
+    getOnInit: true,
+  });
   registry.push({ key, atom: created as unknown as PersistedAtom<unknown>, initialValue });
   return created as PersistedAtom<Value>;
 }

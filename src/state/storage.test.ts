@@ -24,7 +24,9 @@ describe('storage encoding', () => {
     expect(await AsyncStorage.getItem('@DIROV:intro')).toBe('{"data":true}');
 
     await storage.setItem('@vivuz-theme', { specialColors: { key: 'blue' } });
-    expect(await AsyncStorage.getItem('@DIROV:@vivuz-theme')).toBe('{"data":{"specialColors":{"key":"blue"}}}');
+    expect(await AsyncStorage.getItem('@DIROV:@vivuz-theme')).toBe(
+      '{"data":{"specialColors":{"key":"blue"}}}',
+    );
 
     await storage.setItem('nothing');
     expect(await AsyncStorage.getItem('@DIROV:nothing')).toBe('{}');
@@ -83,7 +85,9 @@ describe('storage routing', () => {
     await expect(storage.getItem('accessToken')).resolves.toBe(false);
 
     await storage.setItem('accessTokenExpire', '2027-01-05T00:00:00.000Z');
-    expect(await AsyncStorage.getItem('@DIROV:accessTokenExpire')).toBe('{"data":"2027-01-05T00:00:00.000Z"}');
+    expect(await AsyncStorage.getItem('@DIROV:accessTokenExpire')).toBe(
+      '{"data":"2027-01-05T00:00:00.000Z"}',
+    );
   });
 
   it('clear removes only our keys', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 export interface DisclosureCallbacks {
   onOpen?: () => void;
@@ -8,11 +8,14 @@ export interface DisclosureCallbacks {
 /** Open/closed state of a sheet or modal. */
 export function useDisclosure(initial = false, callbacks: DisclosureCallbacks = {}) {
   const [isOpen, setIsOpen] = useState(initial);
+  const [seenInitial, setSeenInitial] = useState(initial);
   const { onOpen, onClose } = callbacks;
 
-  useEffect(() => {
-    setIsOpen((current) => (current === initial ? current : initial));
-  }, [initial]);
+  // A new starting value overrides the current state, without the open/close callbacks.
+  if (seenInitial !== initial) {
+    setSeenInitial(initial);
+    setIsOpen(initial);
+  }
 
   const open = useCallback(() => {
     setIsOpen(true);

@@ -5,7 +5,15 @@ import { useTranslation } from 'react-i18next';
 import { greetingTextAtom } from './atoms';
 import { appStore } from './persistedAtomStorage';
 
-const greetingKeys = ['greeting_1', 'greeting_2', 'greeting_3', 'greeting_4', 'greeting_5', 'greeting_6', 'greeting_7'];
+const greetingKeys = [
+  'greeting_1',
+  'greeting_2',
+  'greeting_3',
+  'greeting_4',
+  'greeting_5',
+  'greeting_6',
+  'greeting_7',
+];
 
 /** The home header's greeting: one of seven, chosen at random, shared by every header. */
 export function useGreetingText(): { greetingText: string; refresh: () => void } {

@@ -5,8 +5,7 @@ import { setLanguagePreference } from '../i18n';
 import { logError } from '../services/Logger';
 import type { User } from '../types/records';
 import { renewTokensIfDue } from './renewTokensIfDue';
-import { updateUser } from './useUser';
-import { useUser } from './useUser';
+import { updateUser, useUser } from './useUser';
 
 /** One round of upkeep for the given user id: reload the user, renew the tokens, apply the account's language. */
 export async function runSessionUpkeep(userId: string | undefined): Promise<void> {

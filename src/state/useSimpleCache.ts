@@ -33,7 +33,9 @@ export function useCleanSimpleCache(): void {
     const now = Date.now();
     const { data } = useCache.getState();
     const kept = Object.fromEntries(
-      Object.entries(data).filter(([, entry]) => !!entry.ttl && now - (entry.timestamp ?? 0) < entry.ttl * 1000),
+      Object.entries(data).filter(
+        ([, entry]) => !!entry.ttl && now - (entry.timestamp ?? 0) < entry.ttl * 1000,
+      ),
     );
     useCache.setState({ data: kept });
   }, []);

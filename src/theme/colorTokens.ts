@@ -57,9 +57,7 @@ export interface SpecialColor {
 
 /** The accent choices, default first; the picker offers them in this order. */
 export const specialColors: readonly SpecialColor[] = Object.freeze(
-  ['#fd8084', '#a1d0e0', '#e0a1a2', '#a1a2df', '#a2e0c0', '#191e1f'].map((main) =>
-    Object.freeze({ main }),
-  ),
+  ['#fd8084', '#a1d0e0', '#e0a1a2', '#a1a2df', '#a2e0c0', '#191e1f'].map((main) => Object.freeze({ main })),
 );
 
 /** True for a key of `colors` (a `theme` prop names a colour token this way). */

@@ -5,21 +5,62 @@ import { resolveHeight, resolveSpacing } from './layoutTokens';
 
 describe('design tokens', () => {
   it('derives every text style from the base, replacing only its own fields', () => {
-    expect(textStyles.textBase).toEqual({ color: '#0d0d0d', fontFamily: 'Quicksand-Regular', fontWeight: '400', fontSize: 16 });
-    expect(textStyles.title).toMatchObject({ fontSize: 21, lineHeight: 22, fontWeight: '700', fontFamily: 'Quicksand-Regular' });
-    expect(textStyles.h1).toMatchObject({ fontSize: 56, lineHeight: 90, fontWeight: 'bold', fontFamily: 'Quicksand-Regular' });
+    expect(textStyles.textBase).toEqual({
+      color: '#0d0d0d',
+      fontFamily: 'Quicksand-Regular',
+      fontWeight: '400',
+      fontSize: 16,
+    });
+    expect(textStyles.title).toMatchObject({
+      fontSize: 21,
+      lineHeight: 22,
+      fontWeight: '700',
+      fontFamily: 'Quicksand-Regular',
+    });
+    expect(textStyles.h1).toMatchObject({
+      fontSize: 56,
+      lineHeight: 90,
+      fontWeight: 'bold',
+      fontFamily: 'Quicksand-Regular',
+    });
     expect(textStyles.smallBold).toEqual({ ...textStyles.small, fontWeight: '700' });
-    expect(commonStyles.inputText).toMatchObject({ fontSize: 16, lineHeight: 22, fontWeight: '500', color: colors.gray });
-    expect(commonStyles.tabBarLabel).toMatchObject({ fontFamily: fonts.regular.fontFamily, fontSize: 13, letterSpacing: 1.1 });
+    expect(commonStyles.inputText).toMatchObject({
+      fontSize: 16,
+      lineHeight: 22,
+      fontWeight: '500',
+      color: colors.gray,
+    });
+    expect(commonStyles.tabBarLabel).toMatchObject({
+      fontFamily: fonts.regular.fontFamily,
+      fontSize: 13,
+      letterSpacing: 1.1,
+    });
   });
 
   it('offers six accent colours, the first being the default main colour', () => {
-    expect(specialColors.map((entry) => entry.main)).toEqual(['#fd8084', '#a1d0e0', '#e0a1a2', '#a1a2df', '#a2e0c0', '#191e1f']);
+    expect(specialColors.map((entry) => entry.main)).toEqual([
+      '#fd8084',
+      '#a1d0e0',
+      '#e0a1a2',
+      '#a1a2df',
+      '#a2e0c0',
+      '#191e1f',
+    ]);
     expect(specialColors[0].main).toBe(colors.main);
   });
 
   it('keeps the tables constant', () => {
-    for (const table of [colors, spacing, height, radius, fonts, fonts.bold, textStyles, textStyles.title, specialColors]) {
+    for (const table of [
+      colors,
+      spacing,
+      height,
+      radius,
+      fonts,
+      fonts.bold,
+      textStyles,
+      textStyles.title,
+      specialColors,
+    ]) {
       expect(Object.isFrozen(table)).toBe(true);
     }
   });
@@ -63,11 +104,14 @@ describe('screen sizes', () => {
   /** Loads the size modules afresh on a device whose window is `width` × `height`. */
   function loadWithWindow(width: number, heightPoints: number, scale = 2): Loaded {
     let loaded!: Loaded;
+    // Fresh copies of the modules are the point here, so they are required inside the isolation.
+    /* eslint-disable @typescript-eslint/no-require-imports */
     jest.isolateModules(() => {
       const native: typeof import('react-native') = require('react-native');
       native.Dimensions.get = jest.fn(() => ({ width, height: heightPoints, scale, fontScale: 1 }));
       loaded = { native, screen: require('./screenSize'), layout: require('./layoutTokens') };
     });
+    /* eslint-enable @typescript-eslint/no-require-imports */
     return loaded;
   }
 

@@ -85,7 +85,10 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
     episodeRef.current = next;
     setEpisodeState(next);
   }, []);
-  const updateDraftWork = useCallback((fields: Partial<WorkDraft>) => setWork({ ...workRef.current, ...fields }), [setWork]);
+  const updateDraftWork = useCallback(
+    (fields: Partial<WorkDraft>) => setWork({ ...workRef.current, ...fields }),
+    [setWork],
+  );
   const updateEpisode = useCallback(
     (fields: Partial<DraftEpisode>) => setEpisode({ ...episodeRef.current, ...fields }),
     [setEpisode],
@@ -108,7 +111,12 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
       setWorkFlag(true);
       let result: Work | null = null;
       try {
-        const body: WorkDraft = { ...workRef.current, ...fields, isActive, publishDate: dayjs().format('YYYY-MM-DD') };
+        const body: WorkDraft = {
+          ...workRef.current,
+          ...fields,
+          isActive,
+          publishDate: dayjs().format('YYYY-MM-DD'),
+        };
         if (body.id) {
           result = (await updateWork(body as WorkDraft & { id: string })).data;
         } else {
@@ -191,7 +199,10 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
                   parts.push((await updatePart(workId, episodeId, item.id, { order })).data);
                 } else if (item.uri) {
                   const image = item as PickedFile;
-                  parts.push((await createEpisodePartWithImage(workId, episodeId, { image, order, language: 'tr' })).data);
+                  parts.push(
+                    (await createEpisodePartWithImage(workId, episodeId, { image, order, language: 'tr' }))
+                      .data,
+                  );
                 }
               } catch (failure) {
                 // One page that failed leaves the others saved.

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, spacing, textStyles } from '../../theme/designTokens';
 import { Text } from '../primitives/Text';
@@ -65,5 +73,13 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   content: { flexDirection: 'row', alignItems: 'center' },
   label: { ...textStyles.normal, color: colors.primary, marginHorizontal: spacing.xs },
-  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

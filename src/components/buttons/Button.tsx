@@ -6,7 +6,10 @@ import { resolveHeight, resolveSpacing, type HeightValue, type SpacingValue } fr
 import { mergeStyleLayers } from '../primitives/mergeStyleLayers';
 import { KitButton, type KitButtonProps } from './KitButton';
 
-export interface ButtonProps extends Omit<KitButtonProps, 'buttonStyle' | 'containerStyle' | 'titleStyle' | 'icon'> {
+export interface ButtonProps extends Omit<
+  KitButtonProps,
+  'buttonStyle' | 'containerStyle' | 'titleStyle' | 'icon'
+> {
   /** Name of a colour token; when given it fills the button whatever `buttonColor` says. */
   theme?: string;
   buttonColor?: string;
@@ -30,7 +33,9 @@ export interface ButtonProps extends Omit<KitButtonProps, 'buttonStyle' | 'conta
 
 function fillColor(theme: string | undefined, buttonColor: string): string | undefined {
   if (theme === undefined) return buttonColor;
-  return Object.prototype.hasOwnProperty.call(colors, theme) ? colors[theme as keyof typeof colors] : undefined;
+  return Object.prototype.hasOwnProperty.call(colors, theme)
+    ? colors[theme as keyof typeof colors]
+    : undefined;
 }
 
 /** Drops fields whose value is undefined so they do not blank out an earlier layer. */
@@ -93,5 +98,7 @@ export function Button({
 
   const title = mergeStyleLayers<TextStyle>(textStyles.normal, { color: titleColor, fontWeight }, titleStyle);
 
-  return <KitButton {...kitProps} icon={icon} containerStyle={outerBox} buttonStyle={face} titleStyle={title} />;
+  return (
+    <KitButton {...kitProps} icon={icon} containerStyle={outerBox} buttonStyle={face} titleStyle={title} />
+  );
 }

@@ -23,7 +23,14 @@ function glyphColor(theme: string | undefined, color: string | undefined): strin
 }
 
 /** A glyph of the Ionicons font (or Font Awesome when asked) by name. */
-export function Icon({ name, color, theme, size = 24, iconPackage = IconPackages.Ionic, ...glyphProps }: IconProps) {
+export function Icon({
+  name,
+  color,
+  theme,
+  size = 24,
+  iconPackage = IconPackages.Ionic,
+  ...glyphProps
+}: IconProps) {
   const paint = glyphColor(theme, color);
   if (iconPackage === IconPackages.FontAwesome) {
     return (

@@ -17,7 +17,13 @@ export interface IconizeProps extends IconMarginProps {
 }
 
 export function marginStyle({ m, mt, ml, mr, mb }: IconMarginProps) {
-  const margins: { margin?: number; marginTop?: number; marginLeft?: number; marginRight?: number; marginBottom?: number } = {};
+  const margins: {
+    margin?: number;
+    marginTop?: number;
+    marginLeft?: number;
+    marginRight?: number;
+    marginBottom?: number;
+  } = {};
   if (m !== undefined) margins.margin = m;
   if (mt !== undefined) margins.marginTop = mt;
   if (ml !== undefined) margins.marginLeft = ml;

@@ -9,7 +9,11 @@ export interface RightPlainChevronIconProps {
 }
 
 /** The one vector icon with its own view box: it scales to the width and height given. */
-export function RightPlainChevronIcon({ width = 11, height = 18, color = '#B6B6B6' }: RightPlainChevronIconProps) {
+export function RightPlainChevronIcon({
+  width = 11,
+  height = 18,
+  color = '#B6B6B6',
+}: RightPlainChevronIconProps) {
   const [shape] = rightPlainChevronDrawing.shapes;
   return (
     <Svg width={width} height={height} viewBox="0 0 11 18" fill="none">

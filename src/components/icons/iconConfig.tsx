@@ -130,8 +130,19 @@ export interface HeaderActionItem {
 }
 
 export const headerItem = Object.freeze({
-  search: Object.freeze<HeaderActionItem>({ key: 'search', route: 'Search', IconComponent: SearchIcon, size: 24, isSecured: false }),
-  shuffle: Object.freeze<HeaderActionItem>({ key: 'shuffle', IconComponent: ShuffleIcon, size: 24, isSecured: false }),
+  search: Object.freeze<HeaderActionItem>({
+    key: 'search',
+    route: 'Search',
+    IconComponent: SearchIcon,
+    size: 24,
+    isSecured: false,
+  }),
+  shuffle: Object.freeze<HeaderActionItem>({
+    key: 'shuffle',
+    IconComponent: ShuffleIcon,
+    size: 24,
+    isSecured: false,
+  }),
   // No screen shows this one yet; it leads to the chat list.
   messages: Object.freeze<HeaderActionItem>({
     key: 'messages',
@@ -151,7 +162,10 @@ export const headerItem = Object.freeze({
 });
 
 /** The default header actions of the avatar and profile headers. */
-export const profileItems: readonly HeaderActionItem[] = Object.freeze([headerItem.search, headerItem.notification]);
+export const profileItems: readonly HeaderActionItem[] = Object.freeze([
+  headerItem.search,
+  headerItem.notification,
+]);
 
 /** One round quick-navigation tile of the Home tab. */
 export interface QuickNavItem {
@@ -190,4 +204,8 @@ export const quickNavItem = Object.freeze({
   }),
 });
 
-export const quickNavItems: readonly QuickNavItem[] = Object.freeze([quickNavItem.ranking, quickNavItem.new, quickNavItem.forYou]);
+export const quickNavItems: readonly QuickNavItem[] = Object.freeze([
+  quickNavItem.ranking,
+  quickNavItem.new,
+  quickNavItem.forYou,
+]);

@@ -29,7 +29,12 @@ export const LINE_WIDTH = 1.8;
 export const HAIRLINE = 0.3;
 
 const line = (d: string): IconShape => ({ d, paint: 'stroke' });
-const solid = (d: string, fillRule?: IconShape['fillRule']): IconShape => ({ d, paint: 'both', strokeWidth: HAIRLINE, fillRule });
+const solid = (d: string, fillRule?: IconShape['fillRule']): IconShape => ({
+  d,
+  paint: 'both',
+  strokeWidth: HAIRLINE,
+  fillRule,
+});
 
 /** A circle as a path, so every shape is one kind of element. */
 export function circlePath(cx: number, cy: number, r: number): string {
@@ -69,12 +74,19 @@ export const iconDrawings = {
   },
   ChangeIcon: {
     box: box24,
-    shapes: [line('M4 8h13'), line('M13.5 4.5 17 8l-3.5 3.5'), line('M20 16H7'), line('M10.5 12.5 7 16l3.5 3.5')],
+    shapes: [
+      line('M4 8h13'),
+      line('M13.5 4.5 17 8l-3.5 3.5'),
+      line('M20 16H7'),
+      line('M10.5 12.5 7 16l3.5 3.5'),
+    ],
   },
   ChatIcon: {
     box: box24,
     shapes: [
-      line('M6.5 4h11A2.5 2.5 0 0 1 20 6.5v8a2.5 2.5 0 0 1-2.5 2.5H11l-4.5 3.5V17A2.5 2.5 0 0 1 4 14.5v-8A2.5 2.5 0 0 1 6.5 4z'),
+      line(
+        'M6.5 4h11A2.5 2.5 0 0 1 20 6.5v8a2.5 2.5 0 0 1-2.5 2.5H11l-4.5 3.5V17A2.5 2.5 0 0 1 4 14.5v-8A2.5 2.5 0 0 1 6.5 4z',
+      ),
       line('M8.5 9h7'),
       line('M8.5 12.5h4'),
     ],
@@ -84,7 +96,9 @@ export const iconDrawings = {
     box: box22,
     defaultColor: '#2D9CDB',
     shapes: [
-      line('M5.5 3h11A2.5 2.5 0 0 1 19 5.5V13a2.5 2.5 0 0 1-2.5 2.5H10L6 18.5v-3h-.5A2.5 2.5 0 0 1 3 13V5.5A2.5 2.5 0 0 1 5.5 3z'),
+      line(
+        'M5.5 3h11A2.5 2.5 0 0 1 19 5.5V13a2.5 2.5 0 0 1-2.5 2.5H10L6 18.5v-3h-.5A2.5 2.5 0 0 1 3 13V5.5A2.5 2.5 0 0 1 5.5 3z',
+      ),
       line('M7.5 7.8h7'),
       line('M7.5 11h4'),
     ],
@@ -100,7 +114,11 @@ export const iconDrawings = {
   },
   EditIcon: {
     box: box24,
-    shapes: [line('M4 20h4.5L19.2 9.3a2.83 2.83 0 0 0-4-4L4.5 16v4'), line('M13.5 7l3.5 3.5'), line('M13 20h7')],
+    shapes: [
+      line('M4 20h4.5L19.2 9.3a2.83 2.83 0 0 0-4-4L4.5 16v4'),
+      line('M13.5 7l3.5 3.5'),
+      line('M13 20h7'),
+    ],
   },
   FilterIcon: { box: box24, shapes: [line('M4.5 5h15l-5.8 7.2v5.6l-3.4 1.7v-7.3z')] },
   FollowedIcon: {
@@ -134,18 +152,27 @@ export const iconDrawings = {
   InfoIcon: { box: box24, shapes: [line(circlePath(12, 12, 8.5)), line('M12 11v5.5'), line('M12 7.8v.01')] },
   LogoutIcon: {
     box: box24,
-    shapes: [line('M10 4H6.5A2.5 2.5 0 0 0 4 6.5v11A2.5 2.5 0 0 0 6.5 20H10'), line('M15 8l4 4-4 4'), line('M19 12H9.5')],
+    shapes: [
+      line('M10 4H6.5A2.5 2.5 0 0 0 4 6.5v11A2.5 2.5 0 0 0 6.5 20H10'),
+      line('M15 8l4 4-4 4'),
+      line('M19 12H9.5'),
+    ],
   },
   MenuIcon: { box: box22, shapes: [line('M4 6h14'), line('M4 11h14'), line('M4 16h9')] },
   MoonIcon: { box: box24, shapes: [line('M19.5 14.6A7.8 7.8 0 1 1 9.4 4.5a6.2 6.2 0 0 0 10.1 10.1z')] },
   NotificationIcon: {
     box: box24,
-    shapes: [line('M12 3.5a6 6 0 0 0-6 6v4.2L4.5 17h15L18 13.7V9.5a6 6 0 0 0-6-6z'), line('M10 20a2 2 0 0 0 4 0')],
+    shapes: [
+      line('M12 3.5a6 6 0 0 0-6 6v4.2L4.5 17h15L18 13.7V9.5a6 6 0 0 0-6-6z'),
+      line('M10 20a2 2 0 0 0 4 0'),
+    ],
   },
   PhotosIcon: {
     box: box24,
     shapes: [
-      line('M8.5 7.5h10A1.5 1.5 0 0 1 20 9v9.5a1.5 1.5 0 0 1-1.5 1.5h-10A1.5 1.5 0 0 1 7 18.5V9a1.5 1.5 0 0 1 1.5-1.5z'),
+      line(
+        'M8.5 7.5h10A1.5 1.5 0 0 1 20 9v9.5a1.5 1.5 0 0 1-1.5 1.5h-10A1.5 1.5 0 0 1 7 18.5V9a1.5 1.5 0 0 1 1.5-1.5z',
+      ),
       line('M4 15.5V5.5A1.5 1.5 0 0 1 5.5 4H15'),
       line('M7 17l3.5-3.5 3 3 2-2 4.5 4.5'),
     ],
@@ -162,7 +189,10 @@ export const iconDrawings = {
   SearchIcon: { box: box24, shapes: [line(circlePath(11, 11, 6.5)), line('M20 20l-4.3-4.3')] },
   SettingsIcon: {
     box: box24,
-    shapes: [{ d: gearPath(12, 12, 9, 6.9, 8), paint: 'stroke', strokeWidth: 1.6 }, line(circlePath(12, 12, 2.8))],
+    shapes: [
+      { d: gearPath(12, 12, 9, 6.9, 8), paint: 'stroke', strokeWidth: 1.6 },
+      line(circlePath(12, 12, 2.8)),
+    ],
   },
   ShareIcon: {
     box: box24,
@@ -196,7 +226,11 @@ export const iconDrawings = {
   },
   UploadIcon: {
     box: box24,
-    shapes: [line('M12 15V4'), line('M7.5 8.5 12 4l4.5 4.5'), line('M5 14v4.5A1.5 1.5 0 0 0 6.5 20h11a1.5 1.5 0 0 0 1.5-1.5V14')],
+    shapes: [
+      line('M12 15V4'),
+      line('M7.5 8.5 12 4l4.5 4.5'),
+      line('M5 14v4.5A1.5 1.5 0 0 0 6.5 20h11a1.5 1.5 0 0 0 1.5-1.5V14'),
+    ],
   },
   UserIcon: { box: box24, shapes: [line(circlePath(12, 7.8, 4)), line('M4.5 20.5a7.5 7.5 0 0 1 15 0')] },
   VerticalDotsIcon: {
@@ -207,7 +241,9 @@ export const iconDrawings = {
     box: box24,
     shapes: [
       line('M18 7.5V5.5A1.5 1.5 0 0 0 16.5 4H6.5A2.5 2.5 0 0 0 4 6.5'),
-      line('M4 6.5v11A2.5 2.5 0 0 0 6.5 20h11a2.5 2.5 0 0 0 2.5-2.5v-7.5A2.5 2.5 0 0 0 17.5 7.5h-11A2.5 2.5 0 0 1 4 6.5'),
+      line(
+        'M4 6.5v11A2.5 2.5 0 0 0 6.5 20h11a2.5 2.5 0 0 0 2.5-2.5v-7.5A2.5 2.5 0 0 0 17.5 7.5h-11A2.5 2.5 0 0 1 4 6.5',
+      ),
       line('M20 11.5h-3.2a2 2 0 0 0 0 4H20'),
     ],
   },
@@ -217,7 +253,9 @@ export const iconDrawings = {
     box: box24,
     shapes: [
       line('M7.5 10.5V8a4.5 4.5 0 0 1 9 0v2.5'),
-      line('M6.5 10.5h11A1.5 1.5 0 0 1 19 12v7.5a1.5 1.5 0 0 1-1.5 1.5h-11A1.5 1.5 0 0 1 5 19.5V12a1.5 1.5 0 0 1 1.5-1.5z'),
+      line(
+        'M6.5 10.5h11A1.5 1.5 0 0 1 19 12v7.5a1.5 1.5 0 0 1-1.5 1.5h-11A1.5 1.5 0 0 1 5 19.5V12a1.5 1.5 0 0 1 1.5-1.5z',
+      ),
       line('M12 14.5v2.5'),
     ],
   },

@@ -35,26 +35,34 @@ describe('vector icons', () => {
       expect(path.props).toMatchObject({ stroke: '#123456', fill: 'none', strokeLinecap: 'round' });
     }
     const dots = render(<icons.VerticalDotsIcon size={24} color="#123456" />);
-    expect(dots.UNSAFE_getAllByType(Path).map((path) => path.props.fill)).toEqual(['#123456', '#123456', '#123456']);
+    expect(dots.UNSAFE_getAllByType(Path).map((path) => path.props.fill)).toEqual([
+      '#123456',
+      '#123456',
+      '#123456',
+    ]);
 
     const blank = render(<icons.SearchIcon size={24} />);
     for (const path of blank.UNSAFE_getAllByType(Path)) expect(path.props.stroke).toBeUndefined();
   });
 
   it.each([
-    ['CommentIcon', '#2D9CDB'],
-    ['FollowedIcon', '#27AE60'],
-  ] as const)('%s draws in its own colour when none is given', (name, color) => {
-    const Component = icons[name];
+    ['CommentIcon', icons.CommentIcon, '#2D9CDB'],
+    ['FollowedIcon', icons.FollowedIcon, '#27AE60'],
+  ])('%s draws in its own colour when none is given', (_name, Component, color) => {
     const { UNSAFE_getAllByType } = render(<Component size={24} />);
     expect(UNSAFE_getAllByType(Path)[0].props.stroke).toBe(color);
   });
 
   it('frames the framed icons with house defaults and margins on their container', () => {
-    const { UNSAFE_getByType, UNSAFE_getAllByType } = render(<icons.SendIcon mt={4} style={{ padding: 2 }} />);
+    const { UNSAFE_getByType, UNSAFE_getAllByType } = render(
+      <icons.SendIcon mt={4} style={{ padding: 2 }} />,
+    );
     expect(UNSAFE_getByType(Svg).props).toMatchObject({ width: 24, height: 24 });
     expect(UNSAFE_getAllByType(Path)[0].props.stroke).toBe('#0d0d0d');
-    expect(StyleSheet.flatten(UNSAFE_getAllByType(View)[0].props.style)).toMatchObject({ marginTop: 4, padding: 2 });
+    expect(StyleSheet.flatten(UNSAFE_getAllByType(View)[0].props.style)).toMatchObject({
+      marginTop: 4,
+      padding: 2,
+    });
   });
 
   it('keeps Donate at 16 × 19 while Coin scales its drawing', () => {
@@ -77,23 +85,40 @@ describe('picture icons', () => {
     const tinted = render(<icons.PencilIcon size={25} color="#fff" src={images.logo} />);
     const tintedImage = tinted.UNSAFE_getByType(Image);
     expect(tintedImage.props.source).toBe(images.workshopIcon);
-    expect(StyleSheet.flatten(tintedImage.props.style)).toMatchObject({ width: 25, height: 25, tintColor: '#fff' });
+    expect(StyleSheet.flatten(tintedImage.props.style)).toMatchObject({
+      width: 25,
+      height: 25,
+      tintColor: '#fff',
+    });
   });
 
   it('apply margins, then let style entries replace them', () => {
     const { UNSAFE_getByType } = render(<icons.StarIcon m={5} mt={8} style={{ marginTop: 1, width: 30 }} />);
-    expect(StyleSheet.flatten(UNSAFE_getByType(Image).props.style)).toMatchObject({ margin: 5, marginTop: 1, width: 30, height: 24 });
+    expect(StyleSheet.flatten(UNSAFE_getByType(Image).props.style)).toMatchObject({
+      margin: 5,
+      marginTop: 1,
+      width: 30,
+      height: 24,
+    });
   });
 });
 
 describe('glyph tables', () => {
   it('draw Icons entries at 20 in white unless told otherwise', () => {
     const back = render(<Icons.Back />);
-    expect(back.UNSAFE_getByType(Feather).props).toMatchObject({ name: 'arrow-left', size: 20, color: '#fff' });
+    expect(back.UNSAFE_getByType(Feather).props).toMatchObject({
+      name: 'arrow-left',
+      size: 20,
+      color: '#fff',
+    });
     const black = render(<Icons.Back color="#000" size={24} />);
     expect(black.UNSAFE_getByType(Feather).props).toMatchObject({ size: 24, color: '#000' });
     const key = render(<Icons.Key />);
-    expect(key.UNSAFE_getByType(FontAwesome).props).toMatchObject({ name: 'key', size: 20, color: '#D4AF37' });
+    expect(key.UNSAFE_getByType(FontAwesome).props).toMatchObject({
+      name: 'key',
+      size: 20,
+      color: '#D4AF37',
+    });
   });
 
   it.each([
@@ -133,8 +158,12 @@ describe('Icon', () => {
   });
 
   it('switches to Font Awesome only when asked for it', () => {
-    expect(render(<Icon name="heart" iconPackage="font-awesome" />).UNSAFE_queryByType(FontAwesome)).not.toBeNull();
-    expect(render(<Icon name="heart" iconPackage="something-else" />).UNSAFE_queryByType(Ionicons)).not.toBeNull();
+    expect(
+      render(<Icon name="heart" iconPackage="font-awesome" />).UNSAFE_queryByType(FontAwesome),
+    ).not.toBeNull();
+    expect(
+      render(<Icon name="heart" iconPackage="something-else" />).UNSAFE_queryByType(Ionicons),
+    ).not.toBeNull();
   });
 });
 

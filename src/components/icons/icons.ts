@@ -7,7 +7,8 @@ import { RightPlainChevronIcon } from './RightPlainChevronIcon';
 import { withIconWrapper } from './withIconWrapper';
 
 const vector = (name: IconDrawingName) => createVectorIcon(iconDrawings[name], name);
-const picture = (name: keyof typeof images, displayName: string) => createPictureIcon(images[name], displayName);
+const picture = (name: keyof typeof images, displayName: string) =>
+  createPictureIcon(images[name], displayName);
 const framed = (name: IconDrawingName) => withIconWrapper(vector(name));
 
 export const ArrowLeftIcon = picture('arrowLeftIcon', 'ArrowLeftIcon');

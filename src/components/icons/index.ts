@@ -13,5 +13,13 @@ export type { PictureIconProps } from './createPictureIcon';
 export { Coin, Donate, Wallet } from './standaloneDrawings';
 export { Icon } from './Icon';
 export type { IconProps } from './Icon';
-export { IconPackages, Icons, IonicIcons, headerItem, profileItems, quickNavItem, quickNavItems } from './iconConfig';
+export {
+  IconPackages,
+  Icons,
+  IonicIcons,
+  headerItem,
+  profileItems,
+  quickNavItem,
+  quickNavItems,
+} from './iconConfig';
 export type { HeaderActionItem, QuickNavItem } from './iconConfig';

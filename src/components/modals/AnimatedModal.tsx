@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Animated, Image, Modal as WindowModal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -31,7 +31,9 @@ export function AnimatedModal({
   children,
 }: AnimatedModalProps) {
   const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  useLayoutEffect(() => {
+    onCloseRef.current = onClose;
+  });
   const { shown, scale, open, close } = useCardScale(false, {
     shrinkMs: DIALOG_CLOSE_MS,
     hideMs: DIALOG_CLOSE_MS,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal as WindowModal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNativeDriver } from './useCardScale';
@@ -27,17 +27,22 @@ export function AnimatedOverlay({
   animationOutTiming = 300,
   style,
 }: AnimatedOverlayProps) {
-  const [mounted, setMounted] = useState(isVisible);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
+  const [fadedOut, setFadedOut] = useState(!isVisible);
+  const [lastVisible, setLastVisible] = useState(isVisible);
+  if (lastVisible !== isVisible) {
+    setLastVisible(isVisible);
+    if (isVisible) setFadedOut(false);
+  }
+  const mounted = isVisible || !fadedOut;
 
   useEffect(() => {
     if (isVisible) {
-      setMounted(true);
       Animated.timing(progress, { toValue: 1, duration: animationInTiming, useNativeDriver }).start();
       return undefined;
     }
     Animated.timing(progress, { toValue: 0, duration: animationOutTiming, useNativeDriver }).start();
-    const timer = setTimeout(() => setMounted(false), animationOutTiming);
+    const timer = setTimeout(() => setFadedOut(true), animationOutTiming);
     return () => clearTimeout(timer);
   }, [isVisible, animationInTiming, animationOutTiming, progress]);
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
 /** The web build has no native animation driver; phones run the scale off the logic thread. */
@@ -23,10 +23,12 @@ interface CardScaleOptions {
  */
 export function useCardScale(initiallyShown: boolean, { shrinkMs, hideMs, onHidden }: CardScaleOptions) {
   const [shown, setShown] = useState(initiallyShown);
-  const scale = useRef(new Animated.Value(0)).current;
+  const [scale] = useState(() => new Animated.Value(0));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onHiddenRef = useRef(onHidden);
-  onHiddenRef.current = onHidden;
+  useLayoutEffect(() => {
+    onHiddenRef.current = onHidden;
+  });
 
   const clearTimer = () => {
     if (timer.current !== null) {

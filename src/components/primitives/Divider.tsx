@@ -18,5 +18,7 @@ export function Divider({
   marginTop = spacing.s,
   marginBottom = spacing.s,
 }: DividerProps) {
-  return <View style={{ alignSelf: 'center', height, width, backgroundColor: color, marginTop, marginBottom }} />;
+  return (
+    <View style={{ alignSelf: 'center', height, width, backgroundColor: color, marginTop, marginBottom }} />
+  );
 }

@@ -9,7 +9,9 @@ export interface TextProps extends NativeTextProps {
 }
 
 function faceFor(font: string | undefined) {
-  return font !== undefined && Object.prototype.hasOwnProperty.call(fonts, font) ? fonts[font as FontKey] : fonts.regular;
+  return font !== undefined && Object.prototype.hasOwnProperty.call(fonts, font)
+    ? fonts[font as FontKey]
+    : fonts.regular;
 }
 
 /** The app's text: Quicksand, house colour and size, with the caller's style on top. */

@@ -1,3 +1,5 @@
+import { post } from 'axios';
+
 import { settings } from '../../config/settings';
 
 export type IdentityProvider = 'google' | 'apple';
@@ -30,20 +32,30 @@ export class IdentityError extends Error {
 }
 
 /** Asks the identity provider for a token for the chosen account. */
-export async function requestIdentityToken(provider: IdentityProvider, account: IdentityAccount): Promise<IdentityGrant> {
-  const response = await fetch(new URL(identityTokenPath, settings.apiBaseUrl).toString(), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ provider, ...account }),
-  });
-  const body = (await response.json().catch(() => ({}))) as Partial<IdentityGrant> & {
+export async function requestIdentityToken(
+  provider: IdentityProvider,
+  account: IdentityAccount,
+): Promise<IdentityGrant> {
+  // A plain request: the identity provider is not our service, so none of the client's hooks apply.
+  const response = await post(
+    new URL(identityTokenPath, settings.apiBaseUrl).toString(),
+    {
+      provider,
+      email: account.email,
+      name: account.fullname,
+    },
+    { validateStatus: () => true, timeout: 30000 },
+  );
+  const body = (
+    response.data && typeof response.data === 'object' ? response.data : {}
+  ) as Partial<IdentityGrant> & {
     idToken?: string;
     identityToken?: string;
     sub?: string;
     user?: string;
   };
   const token = body.token ?? body.idToken ?? body.identityToken;
-  if (!response.ok || typeof token !== 'string' || !token) {
+  if (response.status < 200 || response.status >= 300 || typeof token !== 'string' || !token) {
     throw new IdentityError('identity-refused', `identity provider answered ${response.status}`);
   }
   return {

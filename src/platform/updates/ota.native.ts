@@ -2,7 +2,8 @@ import { Alert } from 'react-native';
 
 import { settings } from '../../config/settings';
 import { restartApp } from '../restart/restart';
-import { syncWith, type OverTheAir, type OtaHost } from './ota';
+import type { OverTheAir } from './ota';
+import { syncWith, type OtaHost } from './otaSync';
 
 let runningBundle = 0;
 

@@ -1,6 +1,7 @@
 import { settings } from '../../config/settings';
 import { restartApp } from '../restart/restart';
-import { syncWith, type OverTheAir, type OtaHost } from './ota';
+import type { OverTheAir } from './ota';
+import { syncWith, type OtaHost } from './otaSync';
 
 const bundleKey = 'dirov-ota-bundle';
 

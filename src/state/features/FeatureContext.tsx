@@ -36,5 +36,8 @@ export function useFeatureStore(): FeatureTable {
 
 export function useFeatures(): { features: FeatureTable; getIsEnabled: (name: string) => boolean } {
   const table = useFeatureStore();
-  return useMemo(() => ({ features: table, getIsEnabled: (name: string) => isFeatureEnabled(table, name) }), [table]);
+  return useMemo(
+    () => ({ features: table, getIsEnabled: (name: string) => isFeatureEnabled(table, name) }),
+    [table],
+  );
 }

@@ -29,10 +29,12 @@ export function ThemeContextProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let active = true;
-    void storage.getItem<{ specialColors?: SpecialColorEntry } | null>(themeStorageKey, false).then((stored) => {
-      if (!active || !stored) return;
-      setSpecialColor(stored.specialColors ?? defaultEntry);
-    });
+    void storage
+      .getItem<{ specialColors?: SpecialColorEntry } | null>(themeStorageKey, false)
+      .then((stored) => {
+        if (!active || !stored) return;
+        setSpecialColor(stored.specialColors ?? defaultEntry);
+      });
     return () => {
       active = false;
     };

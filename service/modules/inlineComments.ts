@@ -1,0 +1,262 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { SeedContext, ServiceContext, ServiceModule, View } from '../lib/context';
+import { textPassages, type ContentNode } from '../lib/contentTree';
+import { forbidden, invalidData, notFound, ServiceError } from '../lib/errors';
+import { newId, nowIso } from '../lib/ids';
+import { pagedResult, parsePaging, parseSortBy } from '../lib/paging';
+import { getWorkRecord, userRecord, visibleEpisode, type UserRow } from '../lib/records';
+import { asRecord, optionalId, optionalString, pathId, requireString } from '../lib/validate';
+import { seedWorks } from '../seed/catalog';
+import { seedEpisodeId, seedUserIds, seedUserKeys } from '../seed/ids';
+import { maxCommentLength } from './comments';
+
+const schema = `
+CREATE TABLE IF NOT EXISTS inline_comments (
+  id TEXT PRIMARY KEY,
+  episode_id TEXT NOT NULL REFERENCES episodes(id) ON DELETE CASCADE,
+  work_id TEXT NOT NULL REFERENCES works(id) ON DELETE CASCADE,
+  episode_part_id TEXT NOT NULL,
+  part_id TEXT NOT NULL,
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  parent_id TEXT REFERENCES inline_comments(id) ON DELETE CASCADE,
+  comment TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS inline_comments_passage ON inline_comments(episode_id, part_id, parent_id, created_at);
+`;
+
+/** A passage id: the part id, then "-" and a position for each level of the tree. */
+const passagePattern = /^([A-Za-z0-9_]{1,64})((?:-\d{1,6}){1,40})$/;
+
+interface InlineRow {
+  id: string;
+  episode_id: string;
+  work_id: string;
+  episode_part_id: string;
+  part_id: string;
+  user_id: string;
+  parent_id: string | null;
+  comment: string;
+  created_at: string;
+  reply_count: number;
+}
+
+const selectInline = `SELECT c.*, (SELECT COUNT(*) FROM inline_comments r WHERE r.parent_id = c.id) AS reply_count FROM inline_comments c`;
+
+function inlineRecords(ctx: ServiceContext, rows: InlineRow[], view: View) {
+  const users = new Map<string, ReturnType<typeof userRecord>>();
+  for (const id of new Set(rows.map((row) => row.user_id))) {
+    const user = ctx.db.prepare(`SELECT * FROM users WHERE id = ?`).get(id) as UserRow | undefined;
+    if (user) users.set(id, userRecord(user, { origin: view.origin }));
+  }
+  return rows.map((row) => ({
+    id: row.id,
+    comment: row.comment,
+    user: users.get(row.user_id) ?? { id: row.user_id },
+    episode: row.episode_id as string | { id: string; work: unknown; episodeNumber: number },
+    work: row.work_id,
+    episodePart: row.episode_part_id,
+    partId: row.part_id,
+    parent: row.parent_id,
+    commentCount: row.reply_count,
+    createdAt: row.created_at,
+  }));
+}
+
+const turkishNotes = [
+  'Bu cümle çok güzel!',
+  'Burada içim ürperdi.',
+  'Bu satırı not aldım.',
+  'Ne kadar zarif bir anlatım.',
+  'Burayı üç kez okudum.',
+];
+const englishNotes = [
+  'What a line!',
+  'This gave me goosebumps.',
+  'Saving this sentence.',
+  'So beautifully put.',
+  'Read this three times.',
+];
+
+function seed(ctx: SeedContext): void {
+  const base = Date.parse('2024-06-01T08:00:00Z');
+  let minute = 0;
+  const insert = ctx.db.prepare(
+    `INSERT INTO inline_comments (id, episode_id, work_id, episode_part_id, part_id, user_id, parent_id, comment, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const work of seedWorks) {
+    if (work.workType !== 'novel' || work.isActive === false) continue;
+    const notes = work.language === 'tr' ? turkishNotes : englishNotes;
+    for (let n = 1; n <= Math.min(2, work.episodes); n++) {
+      const episodeId = seedEpisodeId(work.key, n);
+      const parts = ctx.db
+        .prepare(
+          `SELECT p.id, p.content_json, e.work_id FROM episode_parts p JOIN episodes e ON e.id = p.episode_id WHERE p.episode_id = ?`,
+        )
+        .all(episodeId) as {
+        id: string;
+        content_json: string;
+        work_id: string;
+      }[];
+      for (const part of parts) {
+        const passages = textPassages(JSON.parse(part.content_json) as ContentNode[], part.id);
+        for (const passage of ctx.random.sample(passages, work.key === 'windCity' ? 6 : 2)) {
+          for (let i = 0; i < ctx.random.int(1, 3); i++) {
+            const at = new Date(base + (minute += ctx.random.int(3, 300)) * 60000).toISOString();
+            const id = newId();
+            const author = seedUserIds[ctx.random.pick(seedUserKeys)];
+            insert.run(
+              id,
+              episodeId,
+              part.work_id,
+              part.id,
+              passage.id,
+              author,
+              null,
+              ctx.random.pick(notes),
+              at,
+            );
+            if (ctx.random.chance(0.3)) {
+              insert.run(
+                newId(),
+                episodeId,
+                part.work_id,
+                part.id,
+                passage.id,
+                seedUserIds[work.creator],
+                id,
+                ctx.random.pick(notes),
+                at,
+              );
+            }
+          }
+        }
+      }
+    }
+  }
+}
+
+function list(ctx: ServiceContext, request: FastifyRequest) {
+  const query = asRecord(request.query);
+  const view = ctx.view(request);
+  const episodeId = optionalId(query, 'episode');
+  if (!episodeId) throw new ServiceError(400, 'provide-query', '"episode" is required.');
+  if (!visibleEpisode(ctx.db, episodeId, view.viewerId)) throw notFound('No such episode.');
+  const parent = optionalId(query, 'parent');
+  const partId = optionalString(query, 'partId', { max: 400 });
+  const where = ['c.episode_id = ?'];
+  const params: string[] = [episodeId];
+  if (parent) {
+    where.push('c.parent_id = ?');
+    params.push(parent);
+  } else {
+    where.push('c.parent_id IS NULL');
+  }
+  if (partId) {
+    where.push('c.part_id = ?');
+    params.push(partId);
+  }
+  const paging = parsePaging(query, 10);
+  const order = parseSortBy(query.sortBy, { createdAt: 'c.created_at' }, 'c.created_at DESC');
+  const condition = where.join(' AND ');
+  const total = (
+    ctx.db.prepare(`SELECT COUNT(*) AS n FROM inline_comments c WHERE ${condition}`).get(...params) as {
+      n: number;
+    }
+  ).n;
+  const rows = ctx.db
+    .prepare(`${selectInline} WHERE ${condition} ORDER BY ${order}, c.id LIMIT ? OFFSET ?`)
+    .all(...params, paging.limit, paging.offset) as InlineRow[];
+  return pagedResult(inlineRecords(ctx, rows, view), paging, total);
+}
+
+function register(app: FastifyInstance, ctx: ServiceContext): void {
+  const { db } = ctx;
+
+  app.get('/inline-comments', async (request) => list(ctx, request));
+
+  app.post('/inline-comments', async (request, reply) => {
+    const caller = ctx.requireUser(request);
+    const body = asRecord(request.body);
+    const text = requireString(body, 'comment', { max: maxCommentLength });
+    const episodeId = optionalId(body, 'episode') ?? optionalId(body, 'episodeId');
+    if (!episodeId) throw invalidData('"episode" is required.');
+    const found = visibleEpisode(db, episodeId, caller.id);
+    if (!found) throw notFound('No such episode.');
+    const parentId = optionalId(body, 'parent') ?? null;
+    let partId = optionalString(body, 'partId', { max: 400 }) ?? '';
+    if (parentId) {
+      const parent = db
+        .prepare(`SELECT episode_id, part_id FROM inline_comments WHERE id = ?`)
+        .get(parentId) as { episode_id: string; part_id: string } | undefined;
+      if (!parent || parent.episode_id !== episodeId)
+        throw invalidData('"parent" is not a comment of this episode.');
+      // A reply stays on its parent's passage.
+      partId = parent.part_id;
+    }
+    const match = passagePattern.exec(partId);
+    if (!match) throw invalidData('"partId" is not a passage id.');
+    // The passage id starts with its part's id; a part sent apart must agree with it.
+    const episodePart = match[1];
+    const sentPart = optionalId(body, 'episodePart') ?? optionalId(body, 'episodePartId');
+    if (sentPart && sentPart !== episodePart) throw invalidData('"episodePart" does not match "partId".');
+    if (
+      !db.prepare(`SELECT 1 FROM episode_parts WHERE id = ? AND episode_id = ?`).get(episodePart, episodeId)
+    )
+      throw invalidData('"partId" is not a passage of this episode.');
+    ctx.throttle(`comment:${caller.id}`);
+    const id = newId();
+    db.prepare(
+      `INSERT INTO inline_comments (id, episode_id, work_id, episode_part_id, part_id, user_id, parent_id, comment, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(id, episodeId, found.work.id, episodePart, partId, caller.id, parentId, text, nowIso());
+    const row = db.prepare(`${selectInline} WHERE c.id = ?`).get(id) as InlineRow;
+    return reply.status(201).send(inlineRecords(ctx, [row], ctx.view(request))[0]);
+  });
+
+  // Counts of top-level comments per passage, matching the totals of the passage lists.
+  app.get('/inline-comments/comment-counts/:episodeId', async (request) => {
+    const episodeId = pathId(request.params, 'episodeId');
+    if (!visibleEpisode(db, episodeId, ctx.optionalUser(request)?.id)) throw notFound('No such episode.');
+    const rows = db
+      .prepare(
+        `SELECT part_id, COUNT(*) AS n FROM inline_comments WHERE episode_id = ? AND parent_id IS NULL GROUP BY part_id`,
+      )
+      .all(episodeId) as { part_id: string; n: number }[];
+    const counts: Record<string, number> = {};
+    for (const row of rows) counts[row.part_id] = row.n;
+    return counts;
+  });
+
+  app.get('/inline-comments/:id/details', async (request) => {
+    const view = ctx.view(request);
+    const row = db.prepare(`${selectInline} WHERE c.id = ?`).get(pathId(request.params, 'id')) as
+      InlineRow | undefined;
+    const found = row ? visibleEpisode(db, row.episode_id, view.viewerId) : undefined;
+    if (!row || !found) throw notFound('No such comment.');
+    const record = inlineRecords(ctx, [row], view)[0];
+    record.episode = {
+      id: found.episode.id,
+      work: getWorkRecord(db, found.work.id, view),
+      episodeNumber: found.episode.episode_number,
+    };
+    return record;
+  });
+
+  app.delete('/inline-comments/:id', async (request, reply) => {
+    const caller = ctx.requireUser(request);
+    const row = db
+      .prepare(
+        `SELECT c.user_id, w.creator_id FROM inline_comments c JOIN works w ON w.id = c.work_id WHERE c.id = ?`,
+      )
+      .get(pathId(request.params, 'id')) as { user_id: string; creator_id: string } | undefined;
+    if (!row) throw notFound('No such comment.');
+    if (row.user_id !== caller.id && row.creator_id !== caller.id)
+      throw forbidden('You cannot delete this comment.');
+    db.prepare(`DELETE FROM inline_comments WHERE id = ?`).run(pathId(request.params, 'id'));
+    return reply.status(204).send();
+  });
+}
+
+export const inlineCommentsModule: ServiceModule = { name: 'inline-comments', schema, seed, register };

@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { i18n } from '../i18n';
+import { signUpModalVisible } from '../state/atoms';
+import { appStore } from '../state/persistedAtomStorage';
+import { SignUpModal } from './SignUpModal';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate }),
+}));
+
+function setVisible(value: boolean) {
+  act(() => {
+    appStore.set(signUpModalVisible, value);
+  });
+}
+
+describe('SignUpModal', () => {
+  beforeAll(async () => {
+    await i18n.changeLanguage('en');
+  });
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockNavigate.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['Sign Up', 'Register'],
+    ['Later', undefined],
+  ])('"%s" closes the prompt and navigates to %s', (button, target) => {
+    render(<SignUpModal />);
+    expect(screen.queryByText('Sign up and continue reading for free')).toBeNull();
+    setVisible(true);
+    fireEvent.press(screen.getByText(button));
+    expect(appStore.get(signUpModalVisible)).toBe(false);
+    if (target) expect(mockNavigate).toHaveBeenCalledWith(target);
+    else expect(mockNavigate).not.toHaveBeenCalled();
+    act(() => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(screen.queryByText('Sign up and continue reading for free')).toBeNull();
+  });
+
+  it('the cross closes without navigating', () => {
+    render(<SignUpModal />);
+    setVisible(true);
+    fireEvent.press(screen.getByTestId('sign-up-modal-close'));
+    expect(appStore.get(signUpModalVisible)).toBe(false);
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,68 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { Text } from '../components/primitives/Text';
+import { useRouting } from '../navigation/useRouting';
+import { BookCard } from '../reading/BookCard';
+import { colors, screenWidthPercent, spacing, textStyles } from '../theme';
+import type { Work } from '../types/records';
+
+export interface HomeListProps {
+  title?: string;
+  desc?: string;
+  data?: Work[];
+  backgroundColor?: string;
+  textColor?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  showAll?: boolean;
+}
+
+const visibleCount = 5;
+
+/** One curated home list: the first work large, the rest in two columns. */
+export function HomeList({
+  title = '',
+  desc = '',
+  data = [],
+  backgroundColor = 'transparent',
+  textColor = colors.primary,
+  titleStyle,
+  style,
+  showAll = false,
+}: HomeListProps) {
+  const { t } = useTranslation();
+  const { navigateHomeListDetail } = useRouting();
+  const shown = showAll ? data : data.slice(0, visibleCount);
+  const [first, ...rest] = shown;
+  return (
+    <View style={[styles.section, { backgroundColor }, style]}>
+      <View style={styles.header}>
+        <Text font="bold" style={[styles.title, { color: textColor }, titleStyle]}>
+          {title}
+        </Text>
+        {!showAll && data.length > visibleCount ? (
+          <Pressable onPress={() => navigateHomeListDetail({ title, data })} accessibilityRole="button">
+            <Text font="semibold" style={{ color: textColor }}>
+              {t('see_all')}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {desc ? <Text style={[textStyles.small, { color: textColor }]}>{desc}</Text> : null}
+      {first ? <BookCard work={first} width={screenWidthPercent(92)} /> : null}
+      <View style={styles.grid}>
+        {rest.map((work) => (
+          <BookCard key={work.id} work={work} width={screenWidthPercent(44)} gap={spacing.s} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { padding: spacing.m },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.s },
+  title: { ...textStyles.medium },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.s },
+});

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { api } from '../api';
+import { Avatar } from '../components/cards/Avatar';
+import { Bio } from '../components/hyperText/Bio';
+import { Spinner } from '../components/primitives/Spinner';
+import { Text } from '../components/primitives/Text';
+import { logError } from '../services/Logger';
+import { spacing, textStyles } from '../theme';
+import type { User } from '../types/records';
+import { getUserAvatar } from '../utils';
+
+export interface ProfileProps {
+  isSelfProfile?: boolean;
+  userData?: User;
+  userId?: string;
+}
+
+/** A user's profile page. */
+export function Profile({ userData, userId }: ProfileProps) {
+  const [user, setUser] = useState<User | undefined>(userData);
+  useEffect(() => {
+    const id = userId ?? userData?.id;
+    if (!id) return undefined;
+    let live = true;
+    api
+      .getUser(id)
+      .then(({ data }) => live && setUser(data))
+      .catch((error: unknown) => logError(error, { component: 'Profile' }));
+    return () => {
+      live = false;
+    };
+  }, [userId, userData?.id]);
+  if (!user) return <Spinner visible />;
+  return (
+    <View style={styles.header}>
+      <Avatar uri={getUserAvatar(user)} ratio={2.5} />
+      <Text font="bold" style={styles.name}>
+        {user.fullname ?? ''}
+      </Text>
+      <Text style={textStyles.small}>{`@${user.username ?? ''}`}</Text>
+      {user.bio ? <Bio text={user.bio} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignItems: 'center', padding: spacing.m },
+  name: { ...textStyles.medium, marginTop: spacing.s },
+});
