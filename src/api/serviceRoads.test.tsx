@@ -6,6 +6,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { AxiosError } from 'axios';
 
 import { notify } from '../services/notify';
+import { buildServer } from '../../service/server';
 import { storage } from '../state/storage';
 import type { Work } from '../types/records';
 import { api } from './api';
@@ -30,10 +31,6 @@ type Server = {
 let server: Server;
 
 beforeAll(async () => {
-  // Loaded here so the app's test run does not pay for the service unless this file runs.
-  const { buildServer } = require('../../service/server') as {
-    buildServer: (options: Record<string, unknown>) => Promise<Server>;
-  };
   server = await buildServer({ dbFile: ':memory:', rateLimitPerWindow: 10000 });
   const address = await server.listen({ port: 0, host: '127.0.0.1' });
   apiClient.defaults.baseURL = `${address}/v1/`;

@@ -20,7 +20,7 @@ beforeEach(() => {
   pending = [];
   getSpy.mockReset();
   getSpy.mockImplementation(
-    (url: string, config?: { params?: Record<string, unknown> }) =>
+    ((url: string, config?: { params?: Record<string, unknown> }) =>
       new Promise((resolve, reject) => {
         pending.push({
           url,
@@ -28,7 +28,7 @@ beforeEach(() => {
           resolve: (data) => resolve({ data } as never),
           reject,
         });
-      }) as never,
+      })) as never,
   );
 });
 

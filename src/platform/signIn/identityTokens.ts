@@ -1,4 +1,4 @@
-import { post } from 'axios';
+import { create } from 'axios';
 
 import { settings } from '../../config/settings';
 
@@ -21,6 +21,9 @@ export interface IdentityGrant {
 /** Where the stand-in identity provider issues tokens; the service verifies them at sign-in. */
 export const identityTokenPath = 'dev/identity-token';
 
+// A plain client: the identity provider is not our service, so none of the app client's hooks apply.
+const identityClient = create({ timeout: 30000, validateStatus: () => true });
+
 export class IdentityError extends Error {
   constructor(
     readonly code: string,
@@ -36,8 +39,7 @@ export async function requestIdentityToken(
   provider: IdentityProvider,
   account: IdentityAccount,
 ): Promise<IdentityGrant> {
-  // A plain request: the identity provider is not our service, so none of the client's hooks apply.
-  const response = await post(
+  const response = await identityClient.post(
     new URL(identityTokenPath, settings.apiBaseUrl).toString(),
     {
       provider,
