@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must load their modules lazily */
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

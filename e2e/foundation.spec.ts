@@ -42,10 +42,10 @@ describe('start-up', () => {
 
 describe('interface language', () => {
   const cases = [
-    { locale: 'tr-TR', stored: {}, lang: 'tr', text: 'Bu ekran henüz hazır değil' },
-    { locale: 'en-US', stored: {}, lang: 'en', text: 'This screen isn’t ready yet' },
-    { locale: 'de-DE', stored: {}, lang: 'de', text: 'This screen isn’t ready yet' },
-    { locale: 'tr-TR', stored: { language: 'en' }, lang: 'en', text: 'This screen isn’t ready yet' },
+    { locale: 'tr-TR', stored: {}, lang: 'tr', text: 'Ana Sayfa' },
+    { locale: 'en-US', stored: {}, lang: 'en', text: 'Home' },
+    { locale: 'de-DE', stored: {}, lang: 'de', text: 'Home' },
+    { locale: 'tr-TR', stored: { language: 'en' }, lang: 'en', text: 'Home' },
   ];
   for (const { locale, stored, lang, text } of cases) {
     it(`a ${locale} device${'language' in stored ? ' with a stored language' : ''} shows "${lang}"`, async () => {
@@ -53,7 +53,7 @@ describe('interface language', () => {
       await page.goto('/');
       await page.getByTestId('screen-Home').waitFor();
       await page.waitForFunction((code) => document.documentElement.lang === code, lang);
-      await page.getByTestId('screen-Home').getByText(text).waitFor();
+      await page.getByTestId('tab-pill').getByText(text, { exact: true }).waitFor();
       await context.close();
     });
   }

@@ -8,6 +8,7 @@ import Toast from 'react-native-toast-message';
 
 import { toastConfig } from './components/toast/toastConfig';
 import { i18n } from './i18n';
+import { preloadOfflineMode } from './navigation/rootScreens';
 import { StackNavigation } from './navigation/StackNavigation';
 import { setDocumentLanguage } from './platform/locale/documentLanguage';
 import { subscribeReachability } from './platform/reachability/reachability';
@@ -26,6 +27,7 @@ export default function App() {
 
   useEffect(() => {
     void initSdks();
+    preloadOfflineMode();
   }, []);
 
   useEffect(() => {

@@ -18,6 +18,15 @@ import Splash from '../screens/Splash';
 import { TabStack } from './TabStack';
 import type { RouteKey } from './routes';
 
+// The offline screen must open when nothing can be fetched any more, so its code is fetched early.
+function loadOfflineMode() {
+  return import('../screens/OfflineMode');
+}
+
+export function preloadOfflineMode(): void {
+  loadOfflineMode().catch(() => undefined);
+}
+
 // Fetched the first time their route opens; the root's waiting view shows meanwhile.
 const onFirstUse = {
   Login: lazy(() => import('../screens/auth/Login')),
@@ -53,7 +62,7 @@ const onFirstUse = {
   FAQ: lazy(() => import('../screens/settings/FAQ')),
   MyDirovContestBoard: lazy(() => import('../screens/score-boards/MyDirovContestBoard')),
   EpisodeAudio: lazy(() => import('../screens/works/EpisodeAudio')),
-  OfflineMode: lazy(() => import('../screens/OfflineMode')),
+  OfflineMode: lazy(loadOfflineMode),
   EpisodeDetails: lazy(() => import('../screens/works/EpisodeDetails')),
   PrimaryContestBoard: lazy(() => import('../screens/score-boards/PrimaryContestBoard')),
   ShowcaseRequest: lazy(() => import('../screens/workshop/ShowcaseRequest')),

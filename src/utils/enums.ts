@@ -13,14 +13,14 @@ import type {
 // compares cleanly with `WorkType.Drawing`.
 
 export const WorkType = Object.freeze({ Drawing: 'drawing', Novel: 'novel' } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its value type share a name
+ 
 export type WorkType = WorkTypeValue;
 
 export const WorkshopHomeTabs = Object.freeze({ drafts: 'drafts', published: 'published' } as const);
 export type WorkshopHomeTab = (typeof WorkshopHomeTabs)[keyof typeof WorkshopHomeTabs];
 
 export const CreatorType = Object.freeze({ MainCreator: 'main-creator', CoCreator: 'co-creator' } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its value type share a name
+ 
 export type CreatorType = CreatorTypeValue;
 
 export const NotificationType = Object.freeze({
@@ -41,7 +41,7 @@ export const NotificationType = Object.freeze({
   DeleteWork: 'delete-work',
   ShowcaseAccepted: 'showcase-accepted',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its value type share a name
+ 
 export type NotificationType = NotificationTypeValue;
 
 export const ReportType = Object.freeze({
@@ -50,16 +50,16 @@ export const ReportType = Object.freeze({
   General: 'general',
   Post: 'post',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its value type share a name
+ 
 export type ReportType = ReportTypeValue;
 
 export const Language = Object.freeze({ tr: 'tr', en: 'en' } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its value type share a name
+ 
 export type Language = ContentLanguage;
 export const languages: readonly Language[] = Object.freeze([Language.tr, Language.en]);
 
 export const Gender = Object.freeze({ Male: 1, Female: 0, Other: 2 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its value type share a name
+ 
 export type Gender = GenderValue;
 
 export const agePreferences: readonly AgePreferenceValue[] = Object.freeze(['<18', '18-24', '>24'] as const);

@@ -14,7 +14,7 @@ export const ImageSet = Object.freeze({
   HighWeb: 'highWeb',
   MediumWeb: 'mediumWeb',
 } as const);
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the value table and its value type share a name
+ 
 export type ImageSet = ImageSetRecord;
 export type { ImageSize };
 
