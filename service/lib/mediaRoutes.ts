@@ -9,6 +9,7 @@ import { renderChimes } from './wav';
 
 const uploadName = /^[a-f0-9]{24}\.(png|jpg|webp|gif)$/;
 const audioName = /^chimes-(\d{1,4})\.wav$/;
+const defaultAvatarFile = path.resolve(__dirname, '..', '..', 'src', 'assets', 'img', 'user.png');
 
 /**
  * Serves /media/: uploads, and seeded artwork and audio, which are generated on first
@@ -39,6 +40,9 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServiceContext): 
         fs.mkdirSync(path.dirname(file), { recursive: true });
         fs.writeFileSync(file, renderChimes(Math.min(120, 20 + Number(match[1]))));
       }
+    } else if (folder === 'defaults' && name === 'user.png') {
+      // The default avatar is the app's own picture.
+      file = defaultAvatarFile;
     } else {
       throw notFound();
     }

@@ -1,4 +1,4 @@
-import { seedUserIds } from '../seed/ids';
+import { seedEpisodeId, seedUserIds, seedWorkIds } from '../seed/ids';
 import { startTestService, type TestService } from '../testServer';
 import { weekStartOf } from './boards';
 
@@ -111,4 +111,27 @@ test.each([
   [weekStartOf(new Date('2025-03-10T00:00:00Z')), '2025-03-10'],
 ])('week start %s is %s', (actual, expected) => {
   expect(actual).toBe(expected);
+});
+
+test('reaching a new episode counts a reading and raises the weekly and all-time scores; scrolling does not', async () => {
+  const token = await service.login('okur@dirov.app', 'okur1234');
+  const { db } = service.app.dirov;
+  const readerId = seedUserIds.reader;
+  const weekly = () =>
+    (db.prepare(`SELECT score FROM reader_scores WHERE user_id = ? AND week_start = ?`).get(readerId, weekStartOf(new Date())) as
+      | { score: number }
+      | undefined)?.score ?? 0;
+  const allTime = () => (db.prepare(`SELECT reader_score AS n FROM users WHERE id = ?`).get(readerId) as { n: number }).n;
+  const readings = (episode: string) =>
+    (db.prepare(`SELECT COALESCE(SUM(count), 0) AS n FROM episode_daily_readings WHERE episode_id = ?`).get(episode) as { n: number }).n;
+
+  const work = seedWorkIds.blueRobot;
+  const episode = seedEpisodeId('blueRobot', 3);
+  const before = { weekly: weekly(), allTime: allTime(), readings: readings(episode) };
+  const first = await service.call('POST', '/v1/reading-activities', { token, body: { work, episode, mobileScrollY: 0 } });
+  expect(first.status).toBe(204);
+  await service.call('POST', '/v1/reading-activities', { token, body: { work, episode, mobileScrollY: 900 } });
+  expect(weekly()).toBe(before.weekly + 5);
+  expect(allTime()).toBe(before.allTime + 5);
+  expect(readings(episode)).toBe(before.readings + 1);
 });

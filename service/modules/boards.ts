@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext, ServiceModule } from '../lib/context';
 import { invalidData } from '../lib/errors';
-import { fixedId } from '../lib/ids';
+import { fixedId, newId } from '../lib/ids';
 import { pagedResult, parsePaging } from '../lib/paging';
 import { userRecord, workRecords, type UserRow, type WorkRow } from '../lib/records';
 import { asRecord, oneOf, optionalString } from '../lib/validate';
@@ -34,6 +34,18 @@ CREATE INDEX IF NOT EXISTS contest_entries_contest ON contest_entries(contest, r
 const datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /** The Monday (UTC) of the week holding the date, as "YYYY-MM-DD". */
+/** Points a reader earns for opening an episode they had not reached yet. */
+export const readingPoints = 5;
+
+/** Adds a reader's points to this week's board and to their all-time score. */
+export function addReaderScore(db: ServiceContext['db'], userId: string, points: number, now = new Date()): void {
+  db.prepare(
+    `INSERT INTO reader_scores (id, user_id, week_start, score) VALUES (?, ?, ?, ?)
+     ON CONFLICT (user_id, week_start) DO UPDATE SET score = score + excluded.score`,
+  ).run(newId(), userId, weekStartOf(now), points);
+  db.prepare(`UPDATE users SET reader_score = reader_score + ? WHERE id = ?`).run(points, userId);
+}
+
 export function weekStartOf(date: Date): string {
   const day = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()));
   const offset = (day.getUTCDay() + 6) % 7;

@@ -7,6 +7,8 @@ import { pagedResult, parsePaging, parseSortBy } from '../lib/paging';
 import { visibleEpisode, visibleWorkCondition, workRecords, type WorkRow } from '../lib/records';
 import { asRecord, optionalId, optionalNumber, requireId } from '../lib/validate';
 import { seedEpisodeId, seedUserIds } from '../seed/ids';
+import { addReaderScore, readingPoints } from './boards';
+import { countReading } from './statistics';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS reading_activities (
@@ -80,7 +82,17 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const found = visibleEpisode(db, episodeId, caller.id);
     if (!found) throw notFound('No such episode.');
     if (found.work.id !== workId) throw invalidData('The episode is not part of this work.');
-    db.transaction(() => saveActivity(db, caller.id, workId, episodeId, scrollY))();
+    db.transaction(() => {
+      const previous = db
+        .prepare(`SELECT episode_id FROM reading_activities WHERE user_id = ? AND work_id = ?`)
+        .get(caller.id, workId) as { episode_id: string } | undefined;
+      saveActivity(db, caller.id, workId, episodeId, scrollY);
+      // Scrolling within the same episode is not a new reading.
+      if (previous?.episode_id !== episodeId) {
+        countReading(db, workId, episodeId);
+        addReaderScore(db, caller.id, readingPoints);
+      }
+    })();
     return reply.status(204).send();
   });
 

@@ -5,7 +5,7 @@ import { AdBannerView } from '../platform/ads/AdBannerView';
 import { BannerAdSize } from '../platform/ads/adTypes';
 import { spacing } from '../theme';
 import { unitForPlatform, type AdUnitIds } from './ads';
-import { logError, type LogContext } from './Logger';
+import { logError } from './Logger';
 
 export interface BannerAdProps {
   adUnitId?: Partial<AdUnitIds>;
@@ -21,7 +21,7 @@ export function BannerAd({ adUnitId = { ios: '', android: '' }, size = BannerAdS
       <AdBannerView
         unitId={unitId}
         size={size}
-        onAdFailedToLoad={(error) => logError(error, { adId: unitId } as LogContext)}
+        onAdFailedToLoad={(error) => logError(error, { adId: unitId })}
       />
     </View>
   );

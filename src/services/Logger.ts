@@ -6,6 +6,7 @@ export interface LogContext {
   function?: string;
   action?: string;
   message?: string;
+  [detail: string]: unknown;
 }
 
 interface RequestFailureLike {

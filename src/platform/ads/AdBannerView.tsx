@@ -74,11 +74,11 @@ const styles = StyleSheet.create({
     fontSize: 10,
     color: '#fff',
     opacity: 0.8,
-    fontFamily: 'Quicksand_600SemiBold',
+    fontFamily: 'Quicksand-SemiBold',
   },
-  title: { color: '#fff', fontSize: 17, fontFamily: 'Quicksand_700Bold' },
+  title: { color: '#fff', fontSize: 17, fontFamily: 'Quicksand-Bold' },
   compactTitle: { fontSize: 15 },
-  body: { color: '#fff', fontSize: 13, marginTop: 4, fontFamily: 'Quicksand_500Medium' },
+  body: { color: '#fff', fontSize: 13, marginTop: 4, fontFamily: 'Quicksand-Medium' },
   cta: {
     alignSelf: 'flex-start',
     marginTop: 12,
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 4,
-    fontFamily: 'Quicksand_600SemiBold',
+    fontFamily: 'Quicksand-SemiBold',
   },
 });

@@ -19,7 +19,7 @@ export const presentInterstitial: typeof Present = (ad) =>
       justifyContent: 'center',
       padding: '32px',
       textAlign: 'center',
-      fontFamily: 'Quicksand_600SemiBold, system-ui, sans-serif',
+      fontFamily: 'Quicksand-SemiBold, system-ui, sans-serif',
     } satisfies Partial<CSSStyleDeclaration>);
     const title = document.createElement('div');
     title.textContent = ad.title;

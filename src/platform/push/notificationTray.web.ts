@@ -55,7 +55,7 @@ export function presentNotification(message: PushMessage, onTap: () => void): vo
     padding: '10px 14px',
     background: 'rgba(250,250,252,0.97)',
     boxShadow: '0 4px 16px rgba(0,0,0,0.18)',
-    fontFamily: 'Quicksand_600SemiBold, system-ui, sans-serif',
+    fontFamily: 'Quicksand-SemiBold, system-ui, sans-serif',
     cursor: 'pointer',
   } satisfies Partial<CSSStyleDeclaration>);
   const titleLine = document.createElement('div');
