@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openPhone, screenshot, startService, type RunningService } from './harness';
+import { openPhone, screenshot, serviceForThisFile } from './harness';
 
-let service: RunningService;
-
-before(async () => {
-  service = await startService();
-});
-
-after(async () => {
-  await closeBrowser();
-  await service.close();
-});
+const service = serviceForThisFile();
 
 async function deviceToken(page: Page): Promise<string> {
   await page.waitForFunction(() => Boolean(localStorage.getItem('dirov-push-device')));

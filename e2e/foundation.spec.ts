@@ -1,18 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { closeBrowser, openPhone, recordedCalls, screenshot, startService, type RunningService } from './harness';
+import { openPhone, recordedCalls, screenshot, serviceForThisFile } from './harness';
 
-let service: RunningService;
-
-before(async () => {
-  service = await startService();
-});
-
-after(async () => {
-  await closeBrowser();
-  await service.close();
-});
+const service = serviceForThisFile();
 
 describe('start-up', () => {
   it('a first run shows the splash logo, then the introduction, and the splash cannot be returned to', async () => {

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -99,4 +100,32 @@ export async function recordedCalls(page: Page, service: string, call?: string):
 export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = join(process.cwd(), '.cache', 'screenshots');
   await page.screenshot({ path: join(dir, `${name}.png`) });
+}
+
+/**
+ * One service for every test of the calling spec file: started before the first test, closed (with the
+ * browser) after the last. The returned handle is usable inside tests.
+ */
+export function serviceForThisFile(): RunningService {
+  let running: RunningService | undefined;
+  before(async () => {
+    running = await startService();
+  });
+  after(async () => {
+    await closeBrowser();
+    await running?.close();
+  });
+  const current = (): RunningService => {
+    if (!running) throw new Error('the service starts before the first test');
+    return running;
+  };
+  return {
+    get server() {
+      return current().server;
+    },
+    get baseUrl() {
+      return current().baseUrl;
+    },
+    close: () => current().close(),
+  };
 }

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openPhone, screenshot, startService, type RunningService } from './harness';
+import { openPhone, screenshot, serviceForThisFile } from './harness';
 
-let service: RunningService;
-
-before(async () => {
-  service = await startService();
-});
-
-after(async () => {
-  await closeBrowser();
-  await service.close();
-});
+const service = serviceForThisFile();
 
 /** Every piece of visible text is drawn in Quicksand, and nothing is wider than the phone. */
 async function assertKitLook(page: Page): Promise<void> {

@@ -87,6 +87,18 @@ export function getUserRow(db: Db, id: string): UserRow | undefined {
   return db.prepare(`SELECT * FROM users WHERE id = ?`).get(id) as UserRow | undefined;
 }
 
+/** The records of the given users in one query, by id; ids of users that are gone are left out. */
+export function userRecordsById(db: Db, ids: Iterable<string>, view: View): Map<string, UserRecord> {
+  const list = [...new Set(ids)];
+  const users = new Map<string, UserRecord>();
+  if (list.length === 0) return users;
+  const rows = db
+    .prepare(`SELECT * FROM users WHERE id IN (${list.map(() => '?').join(',')})`)
+    .all(...list) as UserRow[];
+  for (const row of rows) users.set(row.id, userRecord(row, view));
+  return users;
+}
+
 export function getUserRecord(db: Db, id: string, view: View): UserRecord | undefined {
   const row = getUserRow(db, id);
   return row ? userRecord(row, view) : undefined;
@@ -233,14 +245,7 @@ export function workRecords(db: Db, rows: WorkRow[], view: View): WorkRecord[] {
       );
     return entries;
   });
-  const userList = [...userIds];
-  const users = new Map<string, UserRecord>();
-  if (userList.length) {
-    const found = db
-      .prepare(`SELECT * FROM users WHERE id IN (${userList.map(() => '?').join(',')})`)
-      .all(...userList) as UserRow[];
-    for (const row of found) users.set(row.id, userRecord(row, view));
-  }
+  const users = userRecordsById(db, userIds, view);
   const categoryIds = [...new Set(rows.map((row) => row.category_id).filter((id): id is string => !!id))];
   const categories = new Map<string, CategoryRecord>();
   if (categoryIds.length) {

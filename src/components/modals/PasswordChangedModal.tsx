@@ -1,12 +1,12 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, Modal as WindowModal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { images } from '../../assets/images';
 import { colors, screenWidthPercent, sizes } from '../../theme';
 import { Button } from '../buttons/Button';
 import { Text } from '../primitives/Text';
-import { useCardScale } from './useCardScale';
+import { DialogCard } from './DialogCard';
+import { useDialogScale } from './useCardScale';
 
 export interface PasswordChangedModalProps {
   visible: boolean;
@@ -16,51 +16,37 @@ export interface PasswordChangedModalProps {
 /** Congratulates the user on a new password and leads back to sign-in. */
 export function PasswordChangedModal({ visible, onClose }: PasswordChangedModalProps) {
   const { t } = useTranslation();
-  const { shown, scale, open, close } = useCardScale(visible, { shrinkMs: 300, hideMs: 200 });
-
-  useEffect(() => {
-    if (visible) open();
-    else close();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+  const { shown, scale } = useDialogScale(visible, { shrinkMs: 300, hideMs: 200 });
 
   return (
-    <WindowModal transparent visible={shown} animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <Animated.View style={[styles.card, { transform: [{ scale }] }]} testID="password-changed-card">
-          <Text style={styles.title}>{t('congratulations')}</Text>
-          <Text style={[styles.description, styles.firstDescription]}>{t('password_changed_desc_1')}</Text>
-          <Text style={styles.description}>{t('password_changed_desc_2')}</Text>
-          <Image source={images.checkIcon} resizeMode="contain" style={styles.check} />
-          <Button
-            title={t('sign_in')}
-            buttonColor="#000000"
-            titleColor={colors.white}
-            fontWeight="bold"
-            buttonRadius={15}
-            containerStyle={styles.button}
-            onPress={onClose}
-          />
-        </Animated.View>
-      </View>
-    </WindowModal>
+    <DialogCard
+      shown={shown}
+      scale={scale}
+      onRequestClose={() => undefined}
+      style={styles.card}
+      testID="password-changed-card"
+    >
+      <Text style={styles.title}>{t('congratulations')}</Text>
+      <Text style={[styles.description, styles.firstDescription]}>{t('password_changed_desc_1')}</Text>
+      <Text style={styles.description}>{t('password_changed_desc_2')}</Text>
+      <Image source={images.checkIcon} resizeMode="contain" style={styles.check} />
+      <Button
+        title={t('sign_in')}
+        buttonColor="#000000"
+        titleColor={colors.white}
+        fontWeight="bold"
+        buttonRadius={15}
+        containerStyle={styles.button}
+        onPress={onClose}
+      />
+    </DialogCard>
   );
 }
 
 const checkSide = screenWidthPercent(25);
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: {
-    width: screenWidthPercent(90),
-    backgroundColor: 'white',
-    paddingHorizontal: 20,
-    paddingVertical: 30,
-    borderRadius: 20,
-    elevation: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  card: { width: screenWidthPercent(90), alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 24, color: '#232A2C' },
   description: { textAlign: 'center', fontSize: 14, color: '#646464' },
   firstDescription: { marginTop: 7 },

@@ -64,3 +64,19 @@ export function useCardScale(initiallyShown: boolean, { shrinkMs, hideMs, onHidd
 
   return { shown, scale, open, close };
 }
+
+/**
+ * The card scale of a dialog that follows a visible flag: each change of the
+ * flag opens or closes the card.
+ */
+export function useDialogScale(visible: boolean, options: CardScaleOptions, initiallyShown = visible) {
+  const card = useCardScale(initiallyShown, options);
+  const { open, close } = card;
+  useEffect(() => {
+    if (visible) open();
+    else close();
+    // Only a change of the flag opens or closes; open and close are fresh closures over refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+  return card;
+}
