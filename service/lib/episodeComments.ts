@@ -98,7 +98,8 @@ export function requireParentComment<Row extends { episode_id: string }>(
   episodeId: string,
 ): Row {
   const parent = db.prepare(`SELECT * FROM ${table} WHERE id = ?`).get(parentId) as Row | undefined;
-  if (!parent || parent.episode_id !== episodeId) throw invalidData('"parent" is not a comment of this episode.');
+  if (!parent || parent.episode_id !== episodeId)
+    throw invalidData('"parent" is not a comment of this episode.');
   return parent;
 }
 
@@ -113,6 +114,7 @@ export function requireRemovableComment<Row extends { user_id: string }>(
     .prepare(`SELECT c.*, w.creator_id FROM ${table} c JOIN works w ON w.id = c.work_id WHERE c.id = ?`)
     .get(id) as (Row & { creator_id: string }) | undefined;
   if (!row) throw notFound('No such comment.');
-  if (row.user_id !== callerId && row.creator_id !== callerId) throw forbidden('You cannot delete this comment.');
+  if (row.user_id !== callerId && row.creator_id !== callerId)
+    throw forbidden('You cannot delete this comment.');
   return row;
 }

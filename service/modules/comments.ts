@@ -1,9 +1,16 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SeedContext, ServiceContext, ServiceModule, View } from '../lib/context';
-import { forbidden, invalidData, notFound, ServiceError } from '../lib/errors';
+import {
+  episodeCommentRecords,
+  listEpisodeComments,
+  requireParentComment,
+  requireRemovableComment,
+  selectEpisodeComments,
+  type EpisodeCommentRow,
+} from '../lib/episodeComments';
+import { notFound } from '../lib/errors';
 import { newId, nowIso } from '../lib/ids';
-import { pagedResult, parsePaging, parseSortBy } from '../lib/paging';
-import { userRecord, visibleEpisode, type UserRow } from '../lib/records';
+import { visibleEpisode } from '../lib/records';
 import { asRecord, optionalId, pathId, requireId, requireString } from '../lib/validate';
 import { seedWorks } from '../seed/catalog';
 import { seedEpisodeId, seedUserIds, seedUserKeys } from '../seed/ids';
@@ -23,35 +30,12 @@ CREATE INDEX IF NOT EXISTS comments_episode ON comments(episode_id, parent_id, c
 
 export const maxCommentLength = 2000;
 
-interface CommentRow {
-  id: string;
-  episode_id: string;
-  work_id: string;
-  user_id: string;
-  parent_id: string | null;
-  comment: string;
-  created_at: string;
-  reply_count: number;
-}
+type CommentRow = EpisodeCommentRow;
 
-const selectComments = `SELECT c.*, (SELECT COUNT(*) FROM comments r WHERE r.parent_id = c.id) AS reply_count FROM comments c`;
+const selectComments = selectEpisodeComments('comments');
 
 function commentRecords(ctx: ServiceContext, rows: CommentRow[], view: View) {
-  const users = new Map<string, ReturnType<typeof userRecord>>();
-  for (const id of new Set(rows.map((row) => row.user_id))) {
-    const user = ctx.db.prepare(`SELECT * FROM users WHERE id = ?`).get(id) as UserRow | undefined;
-    if (user) users.set(id, userRecord(user, { origin: view.origin }));
-  }
-  return rows.map((row) => ({
-    id: row.id,
-    comment: row.comment,
-    user: users.get(row.user_id) ?? { id: row.user_id },
-    episode: row.episode_id,
-    work: row.work_id,
-    parent: row.parent_id,
-    commentCount: row.reply_count,
-    createdAt: row.created_at,
-  }));
+  return episodeCommentRecords(ctx.db, rows, view, () => ({}));
 }
 
 /** Posts a comment and keeps the episode's and the work's counts in step. */
@@ -150,36 +134,16 @@ function seed(ctx: SeedContext): void {
   }
 }
 
-/** Lists an episode's comments: top-level ones, or the replies of `parent`. */
-function listComments(ctx: ServiceContext, request: FastifyRequest) {
-  const query = asRecord(request.query);
-  const view = ctx.view(request);
-  const episodeId = optionalId(query, 'episode');
-  if (!episodeId) throw new ServiceError(400, 'provide-query', '"episode" is required.');
-  const found = visibleEpisode(ctx.db, episodeId, view.viewerId);
-  if (!found) throw notFound('No such episode.');
-  const parent = optionalId(query, 'parent');
-  const paging = parsePaging(query, 10);
-  const order = parseSortBy(query.sortBy, { createdAt: 'c.created_at' }, 'c.created_at DESC');
-  const condition = parent
-    ? 'c.episode_id = ? AND c.parent_id = ?'
-    : 'c.episode_id = ? AND c.parent_id IS NULL';
-  const params = parent ? [episodeId, parent] : [episodeId];
-  const total = (
-    ctx.db.prepare(`SELECT COUNT(*) AS n FROM comments c WHERE ${condition}`).get(...params) as { n: number }
-  ).n;
-  const rows = ctx.db
-    .prepare(`${selectComments} WHERE ${condition} ORDER BY ${order}, c.id LIMIT ? OFFSET ?`)
-    .all(...params, paging.limit, paging.offset) as CommentRow[];
-  return pagedResult(commentRecords(ctx, rows, view), paging, total);
-}
-
 function register(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
+  const listComments = (request: FastifyRequest) =>
+    listEpisodeComments(ctx, request, 'comments', (rows: CommentRow[], view) =>
+      commentRecords(ctx, rows, view),
+    );
 
-  app.get('/comments', async (request) => listComments(ctx, request));
-  app.get('/comments/episode', async (request) => listComments(ctx, request));
-  app.get('/comments/episode/', async (request) => listComments(ctx, request));
+  app.get('/comments', async (request) => listComments(request));
+  app.get('/comments/episode', async (request) => listComments(request));
+  app.get('/comments/episode/', async (request) => listComments(request));
 
   app.post('/comments', async (request, reply) => {
     const caller = ctx.requireUser(request);
@@ -189,12 +153,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const parentId = optionalId(body, 'parent') ?? null;
     const found = visibleEpisode(db, episodeId, caller.id);
     if (!found) throw notFound('No such episode.');
-    if (parentId) {
-      const parent = db.prepare(`SELECT episode_id FROM comments WHERE id = ?`).get(parentId) as
-        { episode_id: string } | undefined;
-      if (!parent || parent.episode_id !== episodeId)
-        throw invalidData('"parent" is not a comment of this episode.');
-    }
+    if (parentId) requireParentComment(db, 'comments', parentId, episodeId);
     ctx.throttle(`comment:${caller.id}`);
     const id = db.transaction(() =>
       insertComment(ctx, { episodeId, workId: found.work.id, userId: caller.id, parentId, text }),
@@ -213,13 +172,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.delete('/comments/:id', async (request, reply) => {
     const caller = ctx.requireUser(request);
-    const row = db
-      .prepare(`SELECT c.*, w.creator_id FROM comments c JOIN works w ON w.id = c.work_id WHERE c.id = ?`)
-      .get(pathId(request.params, 'id')) as (CommentRow & { creator_id: string }) | undefined;
-    if (!row) throw notFound('No such comment.');
-    // The author, or the creator of the work it is on.
-    if (row.user_id !== caller.id && row.creator_id !== caller.id)
-      throw forbidden('You cannot delete this comment.');
+    const row = requireRemovableComment<CommentRow>(db, 'comments', pathId(request.params, 'id'), caller.id);
     db.transaction(() => {
       const removed = (
         db

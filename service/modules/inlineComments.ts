@@ -1,10 +1,17 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { SeedContext, ServiceContext, ServiceModule, View } from '../lib/context';
 import { textPassages, type ContentNode } from '../lib/contentTree';
-import { forbidden, invalidData, notFound, ServiceError } from '../lib/errors';
+import {
+  episodeCommentRecords,
+  listEpisodeComments,
+  requireParentComment,
+  requireRemovableComment,
+  selectEpisodeComments,
+  type EpisodeCommentRow,
+} from '../lib/episodeComments';
+import { invalidData, notFound } from '../lib/errors';
 import { newId, nowIso } from '../lib/ids';
-import { pagedResult, parsePaging, parseSortBy } from '../lib/paging';
-import { getWorkRecord, userRecord, visibleEpisode, type UserRow } from '../lib/records';
+import { getWorkRecord, visibleEpisode } from '../lib/records';
 import { asRecord, optionalId, optionalString, pathId, requireString } from '../lib/validate';
 import { seedWorks } from '../seed/catalog';
 import { seedEpisodeId, seedUserIds, seedUserKeys } from '../seed/ids';
@@ -28,38 +35,17 @@ CREATE INDEX IF NOT EXISTS inline_comments_passage ON inline_comments(episode_id
 /** A passage id: the part id, then "-" and a position for each level of the tree. */
 const passagePattern = /^([A-Za-z0-9_]{1,64})((?:-\d{1,6}){1,40})$/;
 
-interface InlineRow {
-  id: string;
-  episode_id: string;
-  work_id: string;
+interface InlineRow extends EpisodeCommentRow {
   episode_part_id: string;
   part_id: string;
-  user_id: string;
-  parent_id: string | null;
-  comment: string;
-  created_at: string;
-  reply_count: number;
 }
 
-const selectInline = `SELECT c.*, (SELECT COUNT(*) FROM inline_comments r WHERE r.parent_id = c.id) AS reply_count FROM inline_comments c`;
+const selectInline = selectEpisodeComments('inline_comments');
 
 function inlineRecords(ctx: ServiceContext, rows: InlineRow[], view: View) {
-  const users = new Map<string, ReturnType<typeof userRecord>>();
-  for (const id of new Set(rows.map((row) => row.user_id))) {
-    const user = ctx.db.prepare(`SELECT * FROM users WHERE id = ?`).get(id) as UserRow | undefined;
-    if (user) users.set(id, userRecord(user, { origin: view.origin }));
-  }
-  return rows.map((row) => ({
-    id: row.id,
-    comment: row.comment,
-    user: users.get(row.user_id) ?? { id: row.user_id },
-    episode: row.episode_id as string | { id: string; work: unknown; episodeNumber: number },
-    work: row.work_id,
+  return episodeCommentRecords(ctx.db, rows, view, (row) => ({
     episodePart: row.episode_part_id,
     partId: row.part_id,
-    parent: row.parent_id,
-    commentCount: row.reply_count,
-    createdAt: row.created_at,
   }));
 }
 
@@ -137,44 +123,22 @@ function seed(ctx: SeedContext): void {
   }
 }
 
-function list(ctx: ServiceContext, request: FastifyRequest) {
-  const query = asRecord(request.query);
-  const view = ctx.view(request);
-  const episodeId = optionalId(query, 'episode');
-  if (!episodeId) throw new ServiceError(400, 'provide-query', '"episode" is required.');
-  if (!visibleEpisode(ctx.db, episodeId, view.viewerId)) throw notFound('No such episode.');
-  const parent = optionalId(query, 'parent');
-  const partId = optionalString(query, 'partId', { max: 400 });
-  const where = ['c.episode_id = ?'];
-  const params: string[] = [episodeId];
-  if (parent) {
-    where.push('c.parent_id = ?');
-    params.push(parent);
-  } else {
-    where.push('c.parent_id IS NULL');
-  }
-  if (partId) {
-    where.push('c.part_id = ?');
-    params.push(partId);
-  }
-  const paging = parsePaging(query, 10);
-  const order = parseSortBy(query.sortBy, { createdAt: 'c.created_at' }, 'c.created_at DESC');
-  const condition = where.join(' AND ');
-  const total = (
-    ctx.db.prepare(`SELECT COUNT(*) AS n FROM inline_comments c WHERE ${condition}`).get(...params) as {
-      n: number;
-    }
-  ).n;
-  const rows = ctx.db
-    .prepare(`${selectInline} WHERE ${condition} ORDER BY ${order}, c.id LIMIT ? OFFSET ?`)
-    .all(...params, paging.limit, paging.offset) as InlineRow[];
-  return pagedResult(inlineRecords(ctx, rows, view), paging, total);
-}
-
 function register(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
 
-  app.get('/inline-comments', async (request) => list(ctx, request));
+  // One passage's comments when "partId" is given.
+  app.get('/inline-comments', async (request) =>
+    listEpisodeComments(
+      ctx,
+      request,
+      'inline_comments',
+      (rows: InlineRow[], view) => inlineRecords(ctx, rows, view),
+      (query) => {
+        const partId = optionalString(query, 'partId', { max: 400 });
+        return partId ? [['c.part_id = ?', partId]] : [];
+      },
+    ),
+  );
 
   app.post('/inline-comments', async (request, reply) => {
     const caller = ctx.requireUser(request);
@@ -187,13 +151,8 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const parentId = optionalId(body, 'parent') ?? null;
     let partId = optionalString(body, 'partId', { max: 400 }) ?? '';
     if (parentId) {
-      const parent = db
-        .prepare(`SELECT episode_id, part_id FROM inline_comments WHERE id = ?`)
-        .get(parentId) as { episode_id: string; part_id: string } | undefined;
-      if (!parent || parent.episode_id !== episodeId)
-        throw invalidData('"parent" is not a comment of this episode.');
       // A reply stays on its parent's passage.
-      partId = parent.part_id;
+      partId = requireParentComment<InlineRow>(db, 'inline_comments', parentId, episodeId).part_id;
     }
     const match = passagePattern.exec(partId);
     if (!match) throw invalidData('"partId" is not a passage id.');
@@ -235,26 +194,25 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       InlineRow | undefined;
     const found = row ? visibleEpisode(db, row.episode_id, view.viewerId) : undefined;
     if (!row || !found) throw notFound('No such comment.');
-    const record = inlineRecords(ctx, [row], view)[0];
-    record.episode = {
-      id: found.episode.id,
-      work: getWorkRecord(db, found.work.id, view),
-      episodeNumber: found.episode.episode_number,
+    return {
+      ...inlineRecords(ctx, [row], view)[0],
+      episode: {
+        id: found.episode.id,
+        work: getWorkRecord(db, found.work.id, view),
+        episodeNumber: found.episode.episode_number,
+      },
     };
-    return record;
   });
 
   app.delete('/inline-comments/:id', async (request, reply) => {
     const caller = ctx.requireUser(request);
-    const row = db
-      .prepare(
-        `SELECT c.user_id, w.creator_id FROM inline_comments c JOIN works w ON w.id = c.work_id WHERE c.id = ?`,
-      )
-      .get(pathId(request.params, 'id')) as { user_id: string; creator_id: string } | undefined;
-    if (!row) throw notFound('No such comment.');
-    if (row.user_id !== caller.id && row.creator_id !== caller.id)
-      throw forbidden('You cannot delete this comment.');
-    db.prepare(`DELETE FROM inline_comments WHERE id = ?`).run(pathId(request.params, 'id'));
+    const row = requireRemovableComment<InlineRow>(
+      db,
+      'inline_comments',
+      pathId(request.params, 'id'),
+      caller.id,
+    );
+    db.prepare(`DELETE FROM inline_comments WHERE id = ?`).run(row.id);
     return reply.status(204).send();
   });
 }

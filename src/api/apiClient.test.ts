@@ -3,7 +3,13 @@ import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { i18n } from '../i18n';
 import { notify } from '../services/notify';
 import { storage } from '../state/storage';
-import { apiClient, getRequestErrorMessage, getResponseErrorDetails, REQUEST_TIMEOUT_MS } from './apiClient';
+import {
+  apiClient,
+  getRequestErrorMessage,
+  getResponseErrorDetails,
+  REQUEST_TIMEOUT_MS,
+  sendFormData,
+} from './apiClient';
 import { installTestAdapter } from './testAdapter';
 
 jest.mock('../services/notify', () => ({ notify: jest.fn() }));
@@ -166,5 +172,33 @@ describe('reading failures', () => {
       isPost: true,
       statusCode: 0,
     });
+  });
+});
+
+describe('sendFormData', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  function answer(status: number, data: unknown) {
+    const fetchMock = jest.fn(async () => ({ ok: status < 400, status, json: async () => data }));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    return fetchMock;
+  }
+
+  it('sends the token and leaves the multipart content type to the platform', async () => {
+    await storage.setItem('accessToken', 'abc');
+    const fetchMock = answer(201, { url: '/media/uploads/x.png' });
+    await expect(sendFormData('upload/image', new FormData())).resolves.toEqual({ data: { url: '/media/uploads/x.png' } });
+    const [address, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    expect(address).toMatch(/\/v1\/upload\/image$/);
+    expect(init.headers).toEqual({ Authorization: 'Bearer abc' });
+  });
+
+  it('rejects a refused upload with the answer body', async () => {
+    answer(400, { errorCode: 'invalid-data', message: 'Not an image.' });
+    const failure = await sendFormData('upload/image', new FormData()).catch((error: unknown) => error);
+    expect(getRequestErrorMessage(failure)).toBe('Not an image.');
   });
 });

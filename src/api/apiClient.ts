@@ -138,12 +138,19 @@ export async function sendFormData<T = unknown>(
   options: { method?: string } = { method: 'POST' },
 ): Promise<{ data: T }> {
   const token = await storage.getItem<string | null>('accessToken', null);
-  const headers: Record<string, string> = { 'Content-Type': 'multipart/form-data' };
+  // The platform writes the multipart content type itself, with the boundary the body needs.
+  const headers: Record<string, string> = {};
   if (typeof token === 'string' && token) headers.Authorization = `Bearer ${token}`;
   const response = await fetch(new URL(url, baseURL).toString(), {
     method: options.method ?? 'POST',
     headers,
     body,
   });
-  return { data: (await response.json()) as T };
+  const data = (await response.json().catch(() => undefined)) as T;
+  if (!response.ok) {
+    throw Object.assign(new Error(`Request failed with status code ${response.status}`), {
+      response: { status: response.status, data, headers: {} },
+    });
+  }
+  return { data };
 }
