@@ -1,7 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { artworkUrl } from '../lib/artwork';
-import type { ServiceContext, ServiceModule, View } from '../lib/context';
+import type { AuthUser, ServiceContext, ServiceModule, View } from '../lib/context';
 import { forbidden, notFound } from '../lib/errors';
 import { foldForSearch as fold } from '../lib/fold';
 import { fixedId, newId } from '../lib/ids';
@@ -243,11 +243,18 @@ const seedBots: { name: LocalizedText; description: LocalizedText; persona: Pers
   },
 ];
 
-function chatbotForUser(db: Db, chatId: string, userId: string): ChatRow {
-  const chat = db.prepare(`SELECT * FROM chatbot_chats WHERE id = ?`).get(chatId) as ChatRow | undefined;
+/** The caller and the chat the path's chatId names, which must be the caller's own. */
+function requireOwnChat(ctx: ServiceContext, request: FastifyRequest): { caller: AuthUser; chat: ChatRow } {
+  const caller = ctx.requireUser(request);
+  const chatId = pathId(request.params, 'chatId');
+  const chat = ctx.db.prepare(`SELECT * FROM chatbot_chats WHERE id = ?`).get(chatId) as ChatRow | undefined;
   if (!chat) throw notFound('No such chat.');
-  if (chat.user_id !== userId) throw forbidden();
-  return chat;
+  if (chat.user_id !== caller.id) throw forbidden();
+  return { caller, chat };
+}
+
+function getChatbotRow(db: Db, id: string): ChatbotRow | undefined {
+  return db.prepare(`SELECT * FROM chatbots WHERE id = ?`).get(id) as ChatbotRow | undefined;
 }
 
 function nextSeq(db: Db, chatId: string): number {
@@ -319,7 +326,7 @@ export const chatbotsModule: ServiceModule = {
     });
 
     app.get('/chatbots/:id', async (request) => {
-      const row = db.prepare(`SELECT * FROM chatbots WHERE id = ?`).get(pathId(request.params, 'id')) as ChatbotRow | undefined;
+      const row = getChatbotRow(db, pathId(request.params, 'id'));
       if (!row) throw notFound('No such character.');
       return chatbotRecord(row, ctx.view(request));
     });
@@ -328,7 +335,7 @@ export const chatbotsModule: ServiceModule = {
       const bots = new Map<string, ReturnType<typeof chatbotRecord>>();
       for (const row of rows) {
         if (bots.has(row.chatbot_id)) continue;
-        const bot = db.prepare(`SELECT * FROM chatbots WHERE id = ?`).get(row.chatbot_id) as ChatbotRow | undefined;
+        const bot = getChatbotRow(db, row.chatbot_id);
         if (bot) bots.set(bot.id, chatbotRecord(bot, view));
       }
       return rows.map((row) => ({
@@ -377,14 +384,12 @@ export const chatbotsModule: ServiceModule = {
     });
 
     app.get('/chatbot-chats/:chatId', async (request) => {
-      const caller = ctx.requireUser(request);
-      const chat = chatbotForUser(db, pathId(request.params, 'chatId'), caller.id);
+      const { chat } = requireOwnChat(ctx, request);
       return chatRecords([chat], ctx.view(request))[0];
     });
 
     app.get('/chatbot-chats/:chatId/messages', async (request) => {
-      const caller = ctx.requireUser(request);
-      const chat = chatbotForUser(db, pathId(request.params, 'chatId'), caller.id);
+      const { chat } = requireOwnChat(ctx, request);
       const query = asRecord(request.query);
       const paging = parsePaging(query, 20);
       const deleted = optionalBoolean(query, 'isDeleted') ?? false;
@@ -399,11 +404,10 @@ export const chatbotsModule: ServiceModule = {
     });
 
     app.post('/chatbot-chats/:chatId/send', async (request) => {
-      const caller = ctx.requireUser(request);
-      const chat = chatbotForUser(db, pathId(request.params, 'chatId'), caller.id);
+      const { caller, chat } = requireOwnChat(ctx, request);
       const text = requireString(asRecord(request.body), 'message', { max: maxBotMessageLength });
       ctx.throttle(`chatbot:${caller.id}`);
-      const bot = db.prepare(`SELECT * FROM chatbots WHERE id = ?`).get(chat.chatbot_id) as ChatbotRow | undefined;
+      const bot = getChatbotRow(db, chat.chatbot_id);
       if (!bot || bot.is_active !== 1) throw notFound('This character is no longer available.');
       const response = db.transaction(() => {
         const now = new Date();
@@ -417,8 +421,7 @@ export const chatbotsModule: ServiceModule = {
 
     // Clearing keeps the chat (and its place in the list) but hides every message.
     app.delete('/chatbot-chats/:chatId/messages/delete-all', async (request, reply) => {
-      const caller = ctx.requireUser(request);
-      const chat = chatbotForUser(db, pathId(request.params, 'chatId'), caller.id);
+      const { chat } = requireOwnChat(ctx, request);
       db.transaction(() => {
         db.prepare(`UPDATE chatbot_messages SET is_deleted = 1 WHERE chat_id = ?`).run(chat.id);
         db.prepare(`UPDATE chatbot_chats SET last_message = '' WHERE id = ?`).run(chat.id);
@@ -427,8 +430,7 @@ export const chatbotsModule: ServiceModule = {
     });
 
     app.delete('/chatbot-chats/:chatId', async (request, reply) => {
-      const caller = ctx.requireUser(request);
-      const chat = chatbotForUser(db, pathId(request.params, 'chatId'), caller.id);
+      const { chat } = requireOwnChat(ctx, request);
       db.prepare(`DELETE FROM chatbot_chats WHERE id = ?`).run(chat.id);
       return reply.status(204).send();
     });

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { artworkImageSet, artworkUrl } from '../lib/artwork';
-import type { AuthUser, SeedContext, ServiceContext, ServiceModule } from '../lib/context';
+import type { SeedContext, ServiceContext, ServiceModule } from '../lib/context';
 import {
   escapeHtml,
   imageTree,
@@ -85,12 +85,14 @@ export function imagePart(address: string, contentSet: string | null): StoredPar
   return { content: address, contentSet, contentJson: JSON.stringify(imageTree(address)) };
 }
 
+/** The caller's own episode that the path's workId and episodeId name. */
 function requireOwnEpisode(
   ctx: ServiceContext,
-  caller: AuthUser,
-  workId: string,
-  episodeId: string,
+  request: FastifyRequest,
 ): { work: WorkRow; episode: EpisodeRow } {
+  const caller = ctx.requireUser(request);
+  const workId = pathId(request.params, 'workId');
+  const episodeId = pathId(request.params, 'episodeId');
   const work = requireOwnWork(ctx, caller, workId);
   const episode = ctx.db
     .prepare(`SELECT * FROM episodes WHERE id = ? AND work_id = ?`)
@@ -126,6 +128,17 @@ function episodeAnswer(ctx: ServiceContext, request: FastifyRequest, episodeId: 
 
 function touchWork(ctx: ServiceContext, workId: string): void {
   ctx.db.prepare(`UPDATE works SET updated_at = ? WHERE id = ?`).run(nowIso(), workId);
+}
+
+/** A change to a part is a change to its episode and its work. */
+function touchEpisode(ctx: ServiceContext, work: WorkRow, episode: EpisodeRow, at: string): void {
+  ctx.db.prepare(`UPDATE episodes SET updated_at = ? WHERE id = ?`).run(at, episode.id);
+  touchWork(ctx, work.id);
+}
+
+function partAnswer(ctx: ServiceContext, request: FastifyRequest, partId: string) {
+  const row = ctx.db.prepare(`SELECT * FROM episode_parts WHERE id = ?`).get(partId) as PartRow;
+  return partRecord(row, ctx.view(request));
 }
 
 /** Numbers episodes 1..n in their current order, closing gaps left by a deletion. */
@@ -347,13 +360,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
   });
 
   app.patch('/works/:workId/episodes/:episodeId', async (request) => {
-    const caller = ctx.requireUser(request);
-    const { work, episode } = requireOwnEpisode(
-      ctx,
-      caller,
-      pathId(request.params, 'workId'),
-      pathId(request.params, 'episodeId'),
-    );
+    const { work, episode } = requireOwnEpisode(ctx, request);
     const fields = readEpisodeFields(asRecord(request.body));
     const columns = Object.keys(fields);
     db.transaction(() => {
@@ -372,13 +379,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
   });
 
   app.delete('/works/:workId/episodes/:episodeId', async (request, reply) => {
-    const caller = ctx.requireUser(request);
-    const { work, episode } = requireOwnEpisode(
-      ctx,
-      caller,
-      pathId(request.params, 'workId'),
-      pathId(request.params, 'episodeId'),
-    );
+    const { work, episode } = requireOwnEpisode(ctx, request);
     db.transaction(() => {
       db.prepare(`DELETE FROM episodes WHERE id = ?`).run(episode.id);
       renumber(ctx, work.id);
@@ -388,13 +389,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
   });
 
   app.post('/works/:workId/episodes/:episodeId/parts', async (request, reply) => {
-    const caller = ctx.requireUser(request);
-    const { work, episode } = requireOwnEpisode(
-      ctx,
-      caller,
-      pathId(request.params, 'workId'),
-      pathId(request.params, 'episodeId'),
-    );
+    const { work, episode } = requireOwnEpisode(ctx, request);
     const input = await readPartInput(ctx, request, work);
     const stored = input.stored ?? (work.work_type === 'novel' ? prosePart('') : undefined);
     if (!stored) throw invalidData('A page needs an image.');
@@ -422,21 +417,13 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
         now,
         now,
       );
-      db.prepare(`UPDATE episodes SET updated_at = ? WHERE id = ?`).run(now, episode.id);
-      touchWork(ctx, work.id);
+      touchEpisode(ctx, work, episode, now);
     })();
-    const row = db.prepare(`SELECT * FROM episode_parts WHERE id = ?`).get(id) as PartRow;
-    return reply.status(201).send(partRecord(row, ctx.view(request)));
+    return reply.status(201).send(partAnswer(ctx, request, id));
   });
 
   app.patch('/works/:workId/episodes/:episodeId/parts/:partId', async (request) => {
-    const caller = ctx.requireUser(request);
-    const { work, episode } = requireOwnEpisode(
-      ctx,
-      caller,
-      pathId(request.params, 'workId'),
-      pathId(request.params, 'episodeId'),
-    );
+    const { work, episode } = requireOwnEpisode(ctx, request);
     const partId = pathId(request.params, 'partId');
     const existing = db
       .prepare(`SELECT * FROM episode_parts WHERE id = ? AND episode_id = ?`)
@@ -454,21 +441,13 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       if (input.language !== undefined)
         db.prepare(`UPDATE episode_parts SET language = ? WHERE id = ?`).run(input.language, partId);
       db.prepare(`UPDATE episode_parts SET updated_at = ? WHERE id = ?`).run(now, partId);
-      db.prepare(`UPDATE episodes SET updated_at = ? WHERE id = ?`).run(now, episode.id);
-      touchWork(ctx, work.id);
+      touchEpisode(ctx, work, episode, now);
     })();
-    const row = db.prepare(`SELECT * FROM episode_parts WHERE id = ?`).get(partId) as PartRow;
-    return partRecord(row, ctx.view(request));
+    return partAnswer(ctx, request, partId);
   });
 
   app.delete('/works/:workId/episodes/:episodeId/parts/:partId', async (request, reply) => {
-    const caller = ctx.requireUser(request);
-    const { work, episode } = requireOwnEpisode(
-      ctx,
-      caller,
-      pathId(request.params, 'workId'),
-      pathId(request.params, 'episodeId'),
-    );
+    const { work, episode } = requireOwnEpisode(ctx, request);
     const result = db
       .prepare(`DELETE FROM episode_parts WHERE id = ? AND episode_id = ?`)
       .run(pathId(request.params, 'partId'), episode.id);

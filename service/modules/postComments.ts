@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import type { ServiceContext, ServiceModule, View } from '../lib/context';
+import { countsByKey } from '../lib/counts';
 import { forbidden, invalidData, notFound } from '../lib/errors';
 import { fixedId, newId } from '../lib/ids';
 import { pagedResult, parsePaging, parseSortBy } from '../lib/paging';
-import { userRecord, type UserRecord, type UserRow } from '../lib/records';
+import { userRecordsById, type UserRecord } from '../lib/records';
 import { asRecord, optionalId, pathId, requireId, requireString } from '../lib/validate';
 import { seedUserIds, type SeedUserKey } from '../seed/ids';
 import { notBlockedCondition } from './blocks';
@@ -47,17 +48,16 @@ export interface PostCommentRecord {
 
 function commentRecords(db: Db, rows: CommentRow[], view: View): PostCommentRecord[] {
   if (rows.length === 0) return [];
-  const ids = rows.map((row) => row.id);
-  const replies = new Map(
-    (db
-      .prepare(`SELECT parent_id, COUNT(*) AS n FROM post_comments WHERE parent_id IN (${ids.map(() => '?').join(',')}) GROUP BY parent_id`)
-      .all(...ids) as { parent_id: string; n: number }[]).map((row) => [row.parent_id, row.n]),
+  const replies = countsByKey(
+    db,
+    'post_comments',
+    'parent_id',
+    rows.map((row) => row.id),
   );
-  const userIds = [...new Set(rows.map((row) => row.user_id))];
-  const users = new Map(
-    (db.prepare(`SELECT * FROM users WHERE id IN (${userIds.map(() => '?').join(',')})`).all(...userIds) as UserRow[]).map(
-      (row) => [row.id, userRecord(row, view)],
-    ),
+  const users = userRecordsById(
+    db,
+    rows.map((row) => row.user_id),
+    view,
   );
   return rows.map((row) => ({
     id: row.id,

@@ -2,11 +2,12 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { artworkUrl } from '../lib/artwork';
 import type { ServiceContext, ServiceModule, View } from '../lib/context';
+import { countsByKey } from '../lib/counts';
 import { forbidden, invalidData, notFound } from '../lib/errors';
 import { fixedId, newId } from '../lib/ids';
 import { absoluteUrl, storeUploadedImage } from '../lib/media';
 import { pagedResult, parsePaging, parseSortBy, type Paging } from '../lib/paging';
-import { userRecord, type UserRecord, type UserRow } from '../lib/records';
+import { userRecord, userRecordsById, type UserRecord, type UserRow } from '../lib/records';
 import { asRecord, optionalId, pathId, requireId, type Input } from '../lib/validate';
 import { seedUserIds, type SeedUserKey } from '../seed/ids';
 import { notBlockedCondition } from './blocks';
@@ -74,18 +75,8 @@ export function postRecords(db: Db, rows: PostRow[], view: View): PostRecord[] {
   if (rows.length === 0) return [];
   const ids = rows.map((row) => row.id);
   const marks = ids.map(() => '?').join(',');
-  const likes = new Map(
-    (db.prepare(`SELECT post_id, COUNT(*) AS n FROM post_likes WHERE post_id IN (${marks}) GROUP BY post_id`).all(...ids) as {
-      post_id: string;
-      n: number;
-    }[]).map((row) => [row.post_id, row.n]),
-  );
-  const comments = new Map(
-    (db.prepare(`SELECT post_id, COUNT(*) AS n FROM post_comments WHERE post_id IN (${marks}) GROUP BY post_id`).all(...ids) as {
-      post_id: string;
-      n: number;
-    }[]).map((row) => [row.post_id, row.n]),
-  );
+  const likes = countsByKey(db, 'post_likes', 'post_id', ids);
+  const comments = countsByKey(db, 'post_comments', 'post_id', ids);
   const liked = new Set(
     view.viewerId
       ? (db.prepare(`SELECT post_id FROM post_likes WHERE user_id = ? AND post_id IN (${marks})`).all(view.viewerId, ...ids) as {
@@ -93,11 +84,10 @@ export function postRecords(db: Db, rows: PostRow[], view: View): PostRecord[] {
         }[]).map((row) => row.post_id)
       : [],
   );
-  const userIds = [...new Set(rows.map((row) => row.user_id))];
-  const users = new Map(
-    (db.prepare(`SELECT * FROM users WHERE id IN (${userIds.map(() => '?').join(',')})`).all(...userIds) as UserRow[]).map(
-      (row) => [row.id, userRecord(row, view)],
-    ),
+  const users = userRecordsById(
+    db,
+    rows.map((row) => row.user_id),
+    view,
   );
   return rows.map((row) => ({
     id: row.id,

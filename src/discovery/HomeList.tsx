@@ -20,6 +20,10 @@ export interface HomeListProps {
 
 const visibleCount = 5;
 
+// The section is padded on both sides; two columns share what is left, with one gap between them.
+const fullWidth = screenWidthPercent(100) - 2 * spacing.m;
+const columnWidth = (fullWidth - spacing.s) / 2;
+
 /** One curated home list: the first work large, the rest in two columns. */
 export function HomeList({
   title = '',
@@ -50,10 +54,10 @@ export function HomeList({
         ) : null}
       </View>
       {desc ? <Text style={[textStyles.small, { color: textColor }]}>{desc}</Text> : null}
-      {first ? <BookCard work={first} width={screenWidthPercent(92)} /> : null}
+      {first ? <BookCard work={first} width={fullWidth} /> : null}
       <View style={styles.grid}>
-        {rest.map((work) => (
-          <BookCard key={work.id} work={work} width={screenWidthPercent(44)} gap={spacing.s} />
+        {rest.map((work, index) => (
+          <BookCard key={work.id} work={work} width={columnWidth} gap={spacing.s} isLastItem={index % 2 === 1} />
         ))}
       </View>
     </View>
@@ -64,5 +68,5 @@ const styles = StyleSheet.create({
   section: { padding: spacing.m },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.s },
   title: { ...textStyles.medium },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.s },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.s, rowGap: spacing.s },
 });

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { SpecialColorPickerModal } from '../../components/accent/SpecialColorPickerModal';
 import { MainLayout } from '../../components/frames/MainLayout';
@@ -25,26 +25,29 @@ import { Feature } from '../../state/features';
 import { useDisclosure } from '../../state/useDisclosure';
 import { useCleanSimpleCache } from '../../state/useSimpleCache';
 import { colors } from '../../theme/designTokens';
+import { screenHeightPercent } from '../../theme/screenSize';
 
-/** The first tab. Mounting it also starts the app's background upkeep. */
+/** The first tab: the discovery sections, and the start of the app's background upkeep. */
 export default function Home() {
-  const { i18n } = useTranslation();
-  const picker = useDisclosure();
-  const { showAds } = useInterstitialAds({ adUnitId: ads.homeInterstitial.adUnitId });
-
+  const { t, i18n } = useTranslation();
   usePushNotifications();
   useOfflineMode();
+  const { showAds } = useInterstitialAds({ adUnitId: ads.homeInterstitial.adUnitId });
+  const picker = useDisclosure();
   useCleanSimpleCache();
+  const [visible, setVisible] = useState(true);
+
+  useFocusEffect(
+    useCallback(() => {
+      setVisible(true);
+      showAds();
+      return () => setVisible(false);
+    }, [showAds]),
+  );
 
   useEffect(() => {
     requestInAppReviewDelayed();
   }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      showAds();
-    }, [showAds]),
-  );
 
   const colorWheel: HeaderActionItem = {
     key: 'search',
@@ -53,25 +56,29 @@ export default function Home() {
     noIconColor: true,
     onPress: picker.open,
   };
+  const language = i18n.language;
 
   return (
-    <MainLayout header={<AvatarHeader items={[...profileItems, colorWheel]} showName showGreeting />}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="screen-Home">
+    <MainLayout removeBottomEdge header={<AvatarHeader items={[...profileItems, colorWheel]} showName showGreeting />}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        testID="screen-Home"
+      >
         <Feature name="ads">
           <BannerAd adUnitId={ads.homeMasthead.adUnitId} size={ads.homeMasthead.size} />
         </Feature>
-        <HomeSlides visible language={i18n.language} />
+        <HomeSlides visible={visible} language={language} />
         <HomeQuickNav />
-        <LastRead />
         <Feature name="chatbot">
           <CharacterChatButton />
         </Feature>
-        <MostReadList language={i18n.language} />
-        <HomeLists language={i18n.language} />
+        <LastRead />
+        <HomeLists key={language} language={language} />
+        <MostReadList showMedal language={language} title={`${t('most_viewed_this_week')} ✨`} />
         <Feature name="ads">
-          <View style={styles.bottomBanner}>
-            <BannerAd adUnitId={ads.homeBannerBottom.adUnitId} size={ads.homeBannerBottom.size} />
-          </View>
+          <BannerAd adUnitId={ads.homeBannerBottom.adUnitId} size={ads.homeBannerBottom.size} />
         </Feature>
         <VersionCheck />
       </ScrollView>
@@ -82,6 +89,5 @@ export default function Home() {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 32 },
-  bottomBanner: { alignItems: 'center', marginTop: 16 },
+  content: { paddingBottom: screenHeightPercent(10) },
 });
