@@ -16,8 +16,7 @@ module.exports = {
     {
       displayName: 'service',
       testEnvironment: 'node',
-      // Real servers over HTTP, some drawing pictures on first request: slower than unit tests on a busy machine.
-      testTimeout: 30000,
+      setupFilesAfterEnv: ['<rootDir>/service/jest.setup.ts'],
       cacheDirectory: path.join(__dirname, '.cache/jest'),
       testMatch: ['<rootDir>/service/**/*.test.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', {}]] }] },

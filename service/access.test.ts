@@ -1,5 +1,5 @@
-import { demoAccounts, seedEpisodeId, seedUserIds, seedWorkIds } from './seed/ids';
-import { multipartBody, startTestService, type TestService } from './testServer';
+import { seedEpisodeId, seedUserIds, seedWorkIds } from './seed/ids';
+import { multipartBody, startSignedInService, startTestService, type TestService } from './testServer';
 
 let service: TestService;
 let reader: string;
@@ -8,9 +8,7 @@ const windCity = seedWorkIds.windCity;
 const episode1 = seedEpisodeId('windCity', 1);
 
 beforeAll(async () => {
-  service = await startTestService({ rateLimitPerWindow: 1000 });
-  reader = await service.login(demoAccounts.reader.email, demoAccounts.reader.password);
-  writer = await service.login(demoAccounts.writer.email, demoAccounts.writer.password);
+  ({ service, reader, writer } = await startSignedInService({ rateLimitPerWindow: 1000 }));
 });
 afterAll(() => service.close());
 

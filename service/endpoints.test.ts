@@ -1,6 +1,6 @@
 import { renderArtwork } from './lib/artwork';
-import { demoAccounts, seedCategoryIds, seedEpisodeId, seedUserIds, seedWorkIds } from './seed/ids';
-import { multipartBody, startTestService, type TestService } from './testServer';
+import { seedCategoryIds, seedEpisodeId, seedUserIds, seedWorkIds } from './seed/ids';
+import { multipartBody, startSignedInService, type TestService } from './testServer';
 
 let service: TestService;
 let reader: string;
@@ -10,9 +10,7 @@ const episode1 = seedEpisodeId('windCity', 1);
 const png = renderArtwork('avatar', 1, 96, 96);
 
 beforeAll(async () => {
-  service = await startTestService();
-  reader = await service.login(demoAccounts.reader.email, demoAccounts.reader.password);
-  writer = await service.login(demoAccounts.writer.email, demoAccounts.writer.password);
+  ({ service, reader, writer } = await startSignedInService());
 });
 afterAll(() => service.close());
 

@@ -1,3 +1,4 @@
+import { demoAccounts } from './seed/ids';
 import { buildServer, type BuildServerOptions, type DirovServer } from './server';
 
 /** A seeded in-memory service for tests, with small helpers for requests and sign-in. */
@@ -60,6 +61,16 @@ export async function startTestService(options: BuildServerOptions = {}): Promis
     },
     close: () => app.close(),
   };
+}
+
+/** A seeded service with the demo reader and writer signed in: their bearer tokens. */
+export async function startSignedInService(
+  options: BuildServerOptions = {},
+): Promise<{ service: TestService; reader: string; writer: string }> {
+  const service = await startTestService(options);
+  const reader = await service.login(demoAccounts.reader.email, demoAccounts.reader.password);
+  const writer = await service.login(demoAccounts.writer.email, demoAccounts.writer.password);
+  return { service, reader, writer };
 }
 
 /** A multipart body with text fields and files. */

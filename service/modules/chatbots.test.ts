@@ -1,4 +1,4 @@
-import { startTestService, type TestService } from '../testServer';
+import { startSignedInService, type TestService } from '../testServer';
 import { respond, type Persona } from './chatbots';
 
 let service: TestService;
@@ -6,9 +6,7 @@ let reader: string;
 let writer: string;
 
 beforeAll(async () => {
-  service = await startTestService({ rateLimitPerWindow: 1000 });
-  reader = await service.login('okur@dirov.app', 'okur1234');
-  writer = await service.login('yazar@dirov.app', 'yazar1234');
+  ({ service, reader, writer } = await startSignedInService({ rateLimitPerWindow: 1000 }));
 });
 afterAll(() => service.close());
 

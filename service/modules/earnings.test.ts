@@ -1,5 +1,5 @@
 import { seedUserIds, seedWorkIds } from '../seed/ids';
-import { startTestService, type TestService } from '../testServer';
+import { startSignedInService, type TestService } from '../testServer';
 import { adsRewardAmount, adsRewardsPerDay, minimumPayout } from './earnings';
 
 let service: TestService;
@@ -7,9 +7,7 @@ let writer: string;
 let reader: string;
 
 beforeAll(async () => {
-  service = await startTestService();
-  writer = await service.login('yazar@dirov.app', 'yazar1234');
-  reader = await service.login('okur@dirov.app', 'okur1234');
+  ({ service, reader, writer } = await startSignedInService());
 });
 afterAll(() => service.close());
 

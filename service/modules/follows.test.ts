@@ -1,14 +1,12 @@
 import { seedUserIds } from '../seed/ids';
-import { startTestService, type TestService } from '../testServer';
+import { startSignedInService, type TestService } from '../testServer';
 
 let service: TestService;
 let writer: string;
 let reader: string;
 
 beforeAll(async () => {
-  service = await startTestService();
-  writer = await service.login('yazar@dirov.app', 'yazar1234');
-  reader = await service.login('okur@dirov.app', 'okur1234');
+  ({ service, reader, writer } = await startSignedInService());
 });
 afterAll(() => service.close());
 

@@ -1,9 +1,8 @@
-import { buildServer, type DirovServer } from '../server';
 import { seedUserIds } from '../seed/ids';
+import { multipartBody, startSignedInService, type TestService } from '../testServer';
 import { seedPostId } from './posts';
 
-let app: DirovServer;
-let base: string;
+let service: TestService;
 let writer: Record<string, string>;
 let reader: Record<string, string>;
 
@@ -13,22 +12,10 @@ interface Answer {
   json(): any;
 }
 
-/** A request over HTTP to the running server, shaped like fastify's inject. */
+/** A request to the running server, shaped like fastify's inject. */
 async function inject(options: { method: string; url: string; headers?: Record<string, string>; payload?: unknown }): Promise<Answer> {
-  const { method, url, headers = {}, payload } = options;
-  const isBuffer = Buffer.isBuffer(payload);
-  const response = await fetch(base + url, {
-    method,
-    headers: payload !== undefined && !isBuffer ? { 'content-type': 'application/json', ...headers } : headers,
-    body: payload === undefined ? undefined : isBuffer ? new Uint8Array(payload) : JSON.stringify(payload),
-  });
-  const text = await response.text();
-  return { statusCode: response.status, json: () => JSON.parse(text) };
-}
-
-async function signIn(email: string, password: string): Promise<Record<string, string>> {
-  const answer = await inject({ method: 'POST', url: '/v1/auth/login', payload: { email, password } });
-  return { authorization: `Bearer ${answer.json().tokens.access.token}` };
+  const answer = await service.call(options.method, options.url, { headers: options.headers, body: options.payload });
+  return { statusCode: answer.status, json: () => answer.body };
 }
 
 // A 1×1 PNG, enough for the picture checks.
@@ -38,27 +25,16 @@ const png = Buffer.from(
 );
 
 function form(fields: Record<string, string>, file?: { name: string; data: Buffer }) {
-  const boundary = '----dirovtest';
-  const chunks: Buffer[] = [];
-  for (const [name, value] of Object.entries(fields))
-    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`));
-  if (file)
-    chunks.push(
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${file.name}"; filename="images"\r\nContent-Type: image/png\r\n\r\n`),
-      file.data,
-      Buffer.from('\r\n'),
-    );
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  return multipartBody(fields, file ? [{ field: file.name, filename: 'images', type: 'image/png', data: file.data }] : []);
 }
 
 beforeAll(async () => {
-  app = await buildServer({ dbFile: ':memory:', rateLimitPerWindow: 1000 });
-  base = await app.listen({ port: 0, host: '127.0.0.1' });
-  writer = await signIn('yazar@dirov.app', 'yazar1234');
-  reader = await signIn('okur@dirov.app', 'okur1234');
+  const started = await startSignedInService({ rateLimitPerWindow: 1000 });
+  service = started.service;
+  writer = { authorization: `Bearer ${started.writer}` };
+  reader = { authorization: `Bearer ${started.reader}` };
 });
-afterAll(() => app.close());
+afterAll(() => service.close());
 
 const get = (url: string, headers: Record<string, string> = {}) => inject({ method: 'GET', url, headers });
 

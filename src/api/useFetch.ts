@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { useRefState } from '../state/useRefState';
 import { apiClient, type QueryValue } from './apiClient';
 
 export type FetchQuery = Record<string, QueryValue>;
@@ -79,34 +80,17 @@ export function useFetch<T = unknown, Answer = unknown>(
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [isFirstFetched, setIsFirstFetched] = useState(false);
-  const [hasMorePage, setHasMorePageState] = useState(true);
-  const [page, setPageState] = useState(1);
-  const [params, setParamsState] = useState<FetchQuery>(initialParams);
-
   // The guards read these at once; React state would only show them after the next render.
+  const [hasMorePage, hasMoreRef, setHasMorePage] = useRefState(true);
+  const [page, pageRef, setPage] = useRefState(1);
+  const [params, paramsRef, setParams] = useRefState<FetchQuery>(initialParams);
   const loadingRef = useRef(false);
   const loadingMoreRef = useRef(false);
-  const hasMoreRef = useRef(true);
-  const pageRef = useRef(1);
-  const paramsRef = useRef<FetchQuery>(initialParams);
   const generationRef = useRef(0);
   const mountedRef = useRef(true);
-
-  const setHasMorePage = (value: boolean) => {
-    hasMoreRef.current = value;
-    setHasMorePageState(value);
-  };
-  const setPage = useCallback((value: number) => {
-    pageRef.current = value;
-    setPageState(value);
-  }, []);
-  const setParams = useCallback((record: FetchQuery) => {
-    paramsRef.current = record;
-    setParamsState(record);
-  }, []);
   const updateParams = useCallback(
     (partial: FetchQuery) => setParams({ ...paramsRef.current, ...partial }),
-    [setParams],
+    [setParams, paramsRef],
   );
 
   const _fetch = useCallback(
@@ -154,19 +138,24 @@ export function useFetch<T = unknown, Answer = unknown>(
         }
       }
     },
-    [setPage],
+    [setPage, setHasMorePage],
   );
 
   const limitOf = () => optionsRef.current.limit ?? 10;
 
-  const initialFetch = useCallback(
-    async (values: FetchQuery) => {
-      const next = { ...initialParamsRef.current, ...values };
+  // A first page for these params, which become the list's params.
+  const fetchFirstPage = useCallback(
+    async (next: FetchQuery) => {
       const request = _fetch({ limit: limitOf(), page: 1, ...next });
       setParams(next);
       await request;
     },
     [_fetch, setParams],
+  );
+
+  const initialFetch = useCallback(
+    (values: FetchQuery) => fetchFirstPage({ ...initialParamsRef.current, ...values }),
+    [fetchFirstPage],
   );
 
   const refresh = useCallback(
@@ -178,17 +167,12 @@ export function useFetch<T = unknown, Answer = unknown>(
         if (mountedRef.current) setIsRefreshing(false);
       }
     },
-    [initialFetch],
+    [initialFetch, paramsRef],
   );
 
   const reFetch = useCallback(
-    async (values: FetchQuery = {}) => {
-      const next = { ...paramsRef.current, ...values };
-      const request = _fetch({ limit: limitOf(), page: 1, ...next });
-      setParams(next);
-      await request;
-    },
-    [_fetch, setParams],
+    (values: FetchQuery = {}) => fetchFirstPage({ ...paramsRef.current, ...values }),
+    [fetchFirstPage, paramsRef],
   );
 
   const loadMore = useCallback(
@@ -208,7 +192,7 @@ export function useFetch<T = unknown, Answer = unknown>(
         if (mountedRef.current) setIsLoadingMore(false);
       }
     },
-    [_fetch],
+    [_fetch, hasMoreRef, pageRef, paramsRef],
   );
 
   const setDataManually = useCallback((items: T[]) => setData(items), []);

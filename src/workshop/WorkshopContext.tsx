@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
 
 import {
   createEpisodePart,
@@ -14,6 +14,7 @@ import { pick } from '../api/pick';
 import type { EpisodeBody, WorkDraft } from '../api/types';
 import { shareWork, updateWork } from '../api/works';
 import { logError } from '../services/Logger';
+import { useRefState } from '../state/useRefState';
 import type { Episode, EpisodePart, Work } from '../types/records';
 
 export type DraftEpisode = Partial<Episode>;
@@ -65,45 +66,23 @@ const nowText = () => new Date().toISOString();
 
 /** The one work and episode being written, app-wide, with the saves that send them. */
 export function WorkshopContextProvider({ children }: { children: ReactNode }) {
-  const [work, setWorkState] = useState<WorkDraft>({});
-  const [episode, setEpisodeState] = useState<DraftEpisode>({});
-  const [workSaving, setWorkSaving] = useState(false);
-  const [episodeSaving, setEpisodeSaving] = useState(false);
-
   // The saves read the latest draft and guard at once, without waiting for a render.
-  const workRef = useRef(work);
-  const episodeRef = useRef(episode);
-  const workSavingRef = useRef(false);
-  const episodeSavingRef = useRef(false);
+  const [work, workRef, setWork] = useRefState<WorkDraft>({});
+  const [episode, episodeRef, setEpisode] = useRefState<DraftEpisode>({});
+  const [workSaving, workSavingRef, setWorkFlag] = useRefState(false);
+  const [episodeSaving, episodeSavingRef, setEpisodeFlag] = useRefState(false);
   const autosaveRunningRef = useRef(false);
 
-  const setWork = useCallback((next: WorkDraft) => {
-    workRef.current = next;
-    setWorkState(next);
-  }, []);
-  const setEpisode = useCallback((next: DraftEpisode) => {
-    episodeRef.current = next;
-    setEpisodeState(next);
-  }, []);
   const updateDraftWork = useCallback(
     (fields: Partial<WorkDraft>) => setWork({ ...workRef.current, ...fields }),
-    [setWork],
+    [setWork, workRef],
   );
   const updateEpisode = useCallback(
     (fields: Partial<DraftEpisode>) => setEpisode({ ...episodeRef.current, ...fields }),
-    [setEpisode],
+    [setEpisode, episodeRef],
   );
   const resetWork = useCallback(() => setWork({}), [setWork]);
   const resetEpisode = useCallback(() => setEpisode({}), [setEpisode]);
-
-  const setWorkFlag = (value: boolean) => {
-    workSavingRef.current = value;
-    setWorkSaving(value);
-  };
-  const setEpisodeFlag = (value: boolean) => {
-    episodeSavingRef.current = value;
-    setEpisodeSaving(value);
-  };
 
   const saveWork = useCallback(
     async ({ isActive = false, ...fields }: SaveOptions = {}): Promise<Work | null> => {
@@ -131,7 +110,7 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
       }
       return result;
     },
-    [setWork],
+    [setWork, setWorkFlag, workRef, workSavingRef],
   );
 
   const saveNovelEpisode = useCallback(
@@ -174,7 +153,7 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
       }
       return { result, error };
     },
-    [setEpisode],
+    [setEpisode, setEpisodeFlag, episodeRef, episodeSavingRef],
   );
 
   const saveDrawingEpisode = useCallback(
@@ -235,7 +214,7 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
       }
       return { result, error };
     },
-    [setEpisode],
+    [setEpisode, setEpisodeFlag, episodeRef, episodeSavingRef],
   );
 
   const value = useMemo<WorkshopValue>(
