@@ -661,3 +661,105 @@ describe('works and episodes of the workshop', () => {
     }
   });
 });
+
+describe('routes of the less used endpoint functions', () => {
+  test('a work with its pages: published episodes for readers, drafts too for its creator', async () => {
+    const asGuest = await service.call('GET', `/v1/works/${windCity}/details`);
+    expect(asGuest.status).toBe(200);
+    isWork(asGuest.body);
+    const numbers = asGuest.body.episodes.map((e: { episodeNumber: number }) => e.episodeNumber);
+    expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+    expect(asGuest.body.episodes.every((e: { isActive: boolean }) => e.isActive)).toBe(true);
+    expect(asGuest.body.episodes[0].parts[0]).toEqual(
+      expect.objectContaining({ id: expect.any(String), contentJson: expect.any(Array) }),
+    );
+
+    const asCreator = await service.call('GET', `/v1/works/${windCity}/details`, { token: writer });
+    expect(asCreator.body.episodes.length).toBe(asGuest.body.episodes.length + 1);
+
+    const draftWork = `/v1/works/${seedWorkIds.northernLightsDraft}/details`;
+    expect((await service.call('GET', draftWork, { token: reader })).status).toBe(404);
+    const unknown = await service.call('GET', '/v1/works/no_such_work/details');
+    expect([unknown.status, unknown.body.errorCode, unknown.headers['x-dirov-route']]).toEqual([
+      404,
+      'not-found',
+      undefined,
+    ]);
+  });
+
+  test('inline comments are found and written by the quoted text of their passage', async () => {
+    const counts = await service.call('GET', `/v1/inline-comments/comment-counts/${episode1}`);
+    const passage = Object.keys(counts.body)[0];
+    const episodes = await service.call('GET', `/v1/works/${windCity}/episodes?work=${windCity}&limit=999`);
+    const part = episodes.body.results[0].parts.find((p: { id: string }) => passage.startsWith(`${p.id}-`));
+    let node = { children: part.contentJson } as { content?: string; children?: unknown[] };
+    for (const step of passage.split('-').slice(1)) node = node.children![Number(step)] as typeof node;
+    const quoted = node.content!;
+
+    const found = await service.call(
+      'GET',
+      `/v1/inline-comments/text?episode=${episode1}&text=${encodeURIComponent(`  ${quoted} `)}`,
+    );
+    expect(found.status).toBe(200);
+    isPaged(found.body);
+    expect(found.body.results.length).toBeGreaterThan(0);
+    expect(found.body.results.map((c: { partId: string }) => c.partId)).toContain(passage);
+
+    const saved = await service.call('POST', '/v1/inline-comments', {
+      token: reader,
+      body: { episodeId: episode1, episodePartId: part.id, text: quoted, comment: 'Bunu not aldım.' },
+    });
+    expect(saved.status).toBe(201);
+    expect(saved.body).toEqual(
+      expect.objectContaining({ partId: passage, episodePart: part.id, episode: episode1 }),
+    );
+
+    const refusals: [string, unknown, string | undefined, number, string][] = [
+      ['GET', undefined, undefined, 400, 'provide-query'],
+      [
+        'POST',
+        { episodeId: episode1, episodePartId: part.id, text: 'hiç geçmeyen bir söz öbeği', comment: 'x' },
+        reader,
+        400,
+        'invalid-data',
+      ],
+      [
+        'POST',
+        { episodeId: episode1, episodePartId: part.id, text: quoted, comment: 'x' },
+        undefined,
+        401,
+        'unauthorized',
+      ],
+    ];
+    for (const [method, body, token, status, errorCode] of refusals) {
+      const url = method === 'GET' ? `/v1/inline-comments/text?episode=${episode1}` : '/v1/inline-comments';
+      const response = await service.call(method, url, { token, body });
+      expect([method, response.status, response.body.errorCode]).toEqual([method, status, errorCode]);
+    }
+    const nothing = await service.call(
+      'GET',
+      `/v1/inline-comments/text?episode=${episode1}&text=${encodeURIComponent('hiç geçmeyen bir söz öbeği')}`,
+    );
+    expect([nothing.status, nothing.body.totalResults]).toEqual([200, 0]);
+  });
+
+  test('only a path that no route serves is marked as such', async () => {
+    const missing = await service.call('GET', '/v1/nothing-here');
+    expect([missing.status, missing.headers['x-dirov-route']]).toEqual([404, 'none']);
+    const missingRecord = await service.call('GET', `/v1/works/no_such_work`);
+    expect([missingRecord.status, missingRecord.headers['x-dirov-route']]).toEqual([404, undefined]);
+  });
+
+  test('a POST without a body labelled as a form is read as an empty body', async () => {
+    const follow = await service.call('POST', `/v1/follows/${seedUserIds.maya}/follow`, {
+      token: reader,
+      body: '',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+    expect(follow.status).toBeLessThan(300);
+    const isFollowing = await service.call('GET', `/v1/follows/${seedUserIds.maya}/is-following`, {
+      token: reader,
+    });
+    expect(isFollowing.body).toBe(true);
+  });
+});

@@ -99,6 +99,14 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dir
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024, trustProxy: false });
   installErrorHandlers(app);
+  // Node's HTTP clients label a POST without a body as a form; such bodies read as plain records.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(String(body))));
+    },
+  );
   await app.register(fastifyMultipart, {
     limits: { fileSize: settings.maxUploadBytes, files: 5, fields: 60, fieldSize: 4 * 1024 * 1024 },
   });
@@ -126,6 +134,8 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dir
     if (!isServicePath && hasWebApp && (request.method === 'GET' || request.method === 'HEAD')) {
       return reply.header('cache-control', 'no-cache').sendFile('index.html', webDir);
     }
+    // Marks "no such route" so it can be told from a missing record that a real route reports.
+    if (isServicePath) reply.header('x-dirov-route', 'none');
     return reply.status(404).send(errorBody('not-found', 'Not found.'));
   });
 

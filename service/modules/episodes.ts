@@ -18,6 +18,7 @@ import { pagedResult, parsePaging, parseSortBy } from '../lib/paging';
 import {
   canSeeWork,
   episodeRecords,
+  getWorkRecord,
   getWorkRow,
   partRecord,
   type EpisodeRow,
@@ -285,6 +286,20 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       .prepare(`SELECT * FROM episodes WHERE ${condition} ORDER BY ${order}, id LIMIT ? OFFSET ?`)
       .all(...params, paging.limit, paging.offset) as EpisodeRow[];
     return pagedResult(episodeRecords(db, rows, view), paging, total);
+  });
+
+  // The work with every episode the caller may read and their parts (pages), in reading order.
+  app.get('/works/:workId/details', async (request) => {
+    const view = ctx.view(request);
+    const work = getWorkRow(db, pathId(request.params, 'workId'));
+    if (!work || !canSeeWork(work, view.viewerId)) throw notFound('No such work.');
+    const drafts = work.creator_id === view.viewerId;
+    const rows = db
+      .prepare(
+        `SELECT * FROM episodes WHERE work_id = ? AND (is_active = 1 OR ?) ORDER BY episode_number ASC, id`,
+      )
+      .all(work.id, drafts ? 1 : 0) as EpisodeRow[];
+    return { ...getWorkRecord(db, work.id, view)!, episodes: episodeRecords(db, rows, view) };
   });
 
   app.post('/works/:workId/episodes', async (request, reply) => {

@@ -9,7 +9,7 @@ import {
   selectEpisodeComments,
   type EpisodeCommentRow,
 } from '../lib/episodeComments';
-import { invalidData, notFound } from '../lib/errors';
+import { invalidData, notFound, ServiceError } from '../lib/errors';
 import { newId, nowIso } from '../lib/ids';
 import { getWorkRecord, visibleEpisode } from '../lib/records';
 import { asRecord, optionalId, optionalString, pathId, requireString } from '../lib/validate';
@@ -41,6 +41,44 @@ interface InlineRow extends EpisodeCommentRow {
 }
 
 const selectInline = selectEpisodeComments('inline_comments');
+
+const maxQuotedText = 5000;
+
+/** Blanks folded and trimmed, so a quote matches its passage however the reader's selection was spaced. */
+const foldBlanks = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** The passages of an episode (or of one of its parts) whose text holds the quoted text. */
+function passagesQuoting(
+  db: ServiceContext['db'],
+  episodeId: string,
+  quoted: string,
+  partId?: string,
+): { id: string; text: string }[] {
+  const wanted = foldBlanks(quoted);
+  if (!wanted) return [];
+  const parts = (
+    partId
+      ? db
+          .prepare(`SELECT id, content_json FROM episode_parts WHERE episode_id = ? AND id = ?`)
+          .all(episodeId, partId)
+      : db
+          .prepare(`SELECT id, content_json FROM episode_parts WHERE episode_id = ? ORDER BY order_index, id`)
+          .all(episodeId)
+  ) as { id: string; content_json: string | null }[];
+  const found = parts.flatMap((part) => {
+    let tree: ContentNode[];
+    try {
+      tree = JSON.parse(part.content_json ?? '[]') as ContentNode[];
+    } catch {
+      return [];
+    }
+    return textPassages(Array.isArray(tree) ? tree : [], part.id).filter((passage) =>
+      foldBlanks(passage.text).includes(wanted),
+    );
+  });
+  // A passage that is exactly the quote comes before those that only hold it.
+  return found.sort((a, b) => Number(foldBlanks(b.text) === wanted) - Number(foldBlanks(a.text) === wanted));
+}
 
 function inlineRecords(ctx: ServiceContext, rows: InlineRow[], view: View) {
   return episodeCommentRecords(ctx.db, rows, view, (row) => ({
@@ -140,6 +178,22 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     ),
   );
 
+  // The comments on the passages that hold a quoted text, for a reader who has the text but not the passage id.
+  app.get('/inline-comments/text', async (request) => {
+    const query = asRecord(request.query);
+    const quoted = optionalString(query, 'text', { max: maxQuotedText });
+    if (!quoted) throw new ServiceError(400, 'provide-query', '"text" is required.');
+    const episodeId = optionalId(query, 'episode');
+    const passages = episodeId ? passagesQuoting(db, episodeId, quoted).map((passage) => passage.id) : [];
+    return listEpisodeComments(
+      ctx,
+      request,
+      'inline_comments',
+      (rows: InlineRow[], view) => inlineRecords(ctx, rows, view),
+      () => [['c.part_id IN (SELECT value FROM json_each(?))', JSON.stringify(passages)]],
+    );
+  });
+
   app.post('/inline-comments', async (request, reply) => {
     const caller = ctx.requireUser(request);
     const body = asRecord(request.body);
@@ -150,15 +204,22 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     if (!found) throw notFound('No such episode.');
     const parentId = optionalId(body, 'parent') ?? null;
     let partId = optionalString(body, 'partId', { max: 400 }) ?? '';
+    const sentPart = optionalId(body, 'episodePart') ?? optionalId(body, 'episodePartId');
     if (parentId) {
       // A reply stays on its parent's passage.
       partId = requireParentComment<InlineRow>(db, 'inline_comments', parentId, episodeId).part_id;
+    } else if (!partId && sentPart) {
+      // Older clients send the quoted text of the part instead of the passage id.
+      const quoted = optionalString(body, 'text', { max: maxQuotedText });
+      if (quoted) {
+        partId = passagesQuoting(db, episodeId, quoted, sentPart)[0]?.id ?? '';
+        if (!partId) throw invalidData('"text" is not a passage of this part.');
+      }
     }
     const match = passagePattern.exec(partId);
     if (!match) throw invalidData('"partId" is not a passage id.');
     // The passage id starts with its part's id; a part sent apart must agree with it.
     const episodePart = match[1];
-    const sentPart = optionalId(body, 'episodePart') ?? optionalId(body, 'episodePartId');
     if (sentPart && sentPart !== episodePart) throw invalidData('"episodePart" does not match "partId".');
     if (
       !db.prepare(`SELECT 1 FROM episode_parts WHERE id = ? AND episode_id = ?`).get(episodePart, episodeId)
