@@ -36,7 +36,7 @@ describe('SignUpModal', () => {
     setVisible(true);
     fireEvent.press(screen.getByText(button));
     expect(appStore.get(signUpModalVisible)).toBe(false);
-    if (target) expect(mockNavigate).toHaveBeenCalledWith(target);
+    if (target) expect(mockNavigate).toHaveBeenCalledWith(target, undefined, { pop: true });
     else expect(mockNavigate).not.toHaveBeenCalled();
     act(() => {
       jest.advanceTimersByTime(200);

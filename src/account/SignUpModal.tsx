@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet } from 'react-native';
@@ -16,14 +16,14 @@ import { colors, screenWidthPercent } from '../theme';
 /** The prompt that invites a guest to create an account. */
 export function SignUpModal() {
   const { t } = useTranslation();
-  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [visible, setVisible] = useAtom(signUpModalVisible, { store: appStore });
   const { shown, scale } = useDialogScale(visible, { shrinkMs: 300, hideMs: 200 });
 
   const dismiss = () => setVisible(false);
   const signUp = () => {
     setVisible(false);
-    navigation.navigate(routes.Register);
+    navigation.navigate(routes.Register, undefined, { pop: true });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -12,9 +12,10 @@ const tileSide = screenWidthPercent(20);
 
 function QuickNavButton({ item }: { item: QuickNavItem }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { isLoggedIn } = useUser();
-  const onPress = () => navigation.navigate(item.isSecured && !isLoggedIn ? routes.Login : routes[item.route]);
+  const target: string = item.isSecured && !isLoggedIn ? routes.Login : routes[item.route];
+  const onPress = () => navigation.navigate(target, undefined, { pop: true });
   return (
     <View style={styles.item}>
       <Pressable

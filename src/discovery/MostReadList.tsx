@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -35,7 +35,7 @@ export function MostReadList({
 }: MostReadListProps) {
   const { t } = useTranslation();
   const { navigateWorkDetail } = useRouting();
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const works = useLoadedData<Work[]>(() => api.getMostRead({ language }), [], [language], 'MostReadList') ?? [];
   const shown = showAll ? works : works.slice(0, 3);
   return (
@@ -45,7 +45,7 @@ export function MostReadList({
           {title}
         </Text>
         {!showAll && works.length > 3 ? (
-          <Pressable onPress={() => navigation.navigate(routes.MostReadListDetail, { data: works })} accessibilityRole="button">
+          <Pressable onPress={() => navigation.navigate(routes.MostReadListDetail, { data: works }, { pop: true })} accessibilityRole="button">
             <Text font="semibold" style={{ color: textColor }}>
               {t('see_all')}
             </Text>

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -10,11 +10,11 @@ import { colors, radius, spacing, textStyles } from '../theme';
 /** The Home banner that opens the character-bot chats; a guest is sent to sign in. */
 export function CharacterChatButton() {
   const { t } = useTranslation();
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { isLoggedIn } = useUser();
   return (
     <Pressable
-      onPress={() => navigation.navigate(isLoggedIn ? routes.ChatbotDashboard : routes.Login)}
+      onPress={() => navigation.navigate(isLoggedIn ? routes.ChatbotDashboard : routes.Login, undefined, { pop: true })}
       accessibilityRole="button"
       style={styles.banner}
     >

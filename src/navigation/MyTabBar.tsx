@@ -65,7 +65,7 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
         const Icon = item.icon;
         const onPress = () => {
           if (item.guarded && !signedIn) {
-            navigation.navigate(routes.Login);
+            navigation.navigate(routes.Login, undefined, { pop: true });
             return;
           }
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });

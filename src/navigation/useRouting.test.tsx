@@ -101,7 +101,7 @@ describe('useRouting', () => {
     const helpers = routing();
     helpers.navigateUserProfile({ userId: 'me' });
     helpers.navigateUserProfile({ userData: { id: 'u2', fullname: 'B' } });
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(routes.MyProfile, undefined);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(routes.MyProfile, undefined, { pop: true });
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(
       StackActions.push(routes.UserProfile, { userId: 'u2', userData: { id: 'u2', fullname: 'B' } }),
     );
@@ -129,9 +129,10 @@ describe('useRouting', () => {
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(
       StackActions.push(routes.TagWorks, 'korku' as never),
     );
-    expect(mockNavigation.navigate).toHaveBeenCalledWith(routes.Tab, {
-      screen: routes.Social,
-      params: { postContent: 'merhaba' },
-    });
+    expect(mockNavigation.navigate).toHaveBeenCalledWith(
+      routes.Tab,
+      { screen: routes.Social, params: { postContent: 'merhaba' } },
+      { pop: true },
+    );
   });
 });

@@ -46,11 +46,12 @@ export function useRouting() {
 
   return useMemo(() => {
     // Stack actions that this screen's navigator cannot carry out travel up to the root stack.
+    // `pop` makes navigate return to an open screen of that name (closing those above it) instead of stacking a copy.
     const move = (kind: Move, name: string, params?: Params) => {
       const routeParams = params as object | undefined;
       if (kind === 'push') navigation.dispatch(StackActions.push(name, routeParams));
       else if (kind === 'replace') navigation.dispatch(StackActions.replace(name, routeParams));
-      else navigation.navigate(name, routeParams);
+      else navigation.navigate(name, routeParams, { pop: true });
     };
 
     const openWorkDetail = async (

@@ -48,11 +48,20 @@ export default function Intro({ navigation }: IntroProps) {
     pager.current?.scrollTo({ x: next * pageWidth, animated: true });
   };
 
-  const start = () => navigation.navigate(routes.Tab, { screen: routes.Home });
+  // From the settings' tour the tabs are already open: return to them rather than stacking a second copy.
+  const start = () => navigation.navigate(routes.Tab, { screen: routes.Home }, { pop: true });
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const slideAt = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const reached = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    setIndex(Math.min(Math.max(reached, 0), last));
+    return Math.min(Math.max(reached, 0), last);
+  };
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => setIndex(slideAt(event));
+
+  // The browser reports no scroll-end events, so a slide also counts as reached once the pager rests on it.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const reached = slideAt(event);
+    if (Math.abs(event.nativeEvent.contentOffset.x - reached * pageWidth) < 1) setIndex(reached);
   };
 
   return (
@@ -65,7 +74,7 @@ export default function Intro({ navigation }: IntroProps) {
           bounces={false}
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onScrollEnd}
-          onScrollEndDrag={onScrollEnd}
+          onScroll={onScroll}
           scrollEventThrottle={16}
           testID="intro-pager"
         >

@@ -32,7 +32,7 @@ export default function OfflineMode({ navigation }: OfflineModeProps) {
     try {
       const state = await fetchReachability();
       if (state.isInternetReachable === false || state.isConnected === false) setStillOffline(true);
-      else navigation.navigate(routes.Tab);
+      else navigation.navigate(routes.Tab, undefined, { pop: true });
     } catch {
       setStillOffline(true);
     } finally {

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { subscribeReachability, type ReachabilityState } from '../platform/reachability/reachability';
@@ -11,14 +11,15 @@ export function isOffline(state: Pick<ReachabilityState, 'isInternetReachable'>)
 
 /** Opens the offline screen whenever the internet becomes unreachable. */
 export function useOfflineMode(): void {
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   useEffect(() => {
     let last: boolean | null | undefined;
     return subscribeReachability((state) => {
       if (state.isInternetReachable === last) return;
       last = state.isInternetReachable;
-      if (isOffline(state)) navigation.navigate(routes.OfflineMode);
+      // An offline screen already in the history is brought back rather than stacked again.
+      if (isOffline(state)) navigation.navigate(routes.OfflineMode, undefined, { pop: true });
     });
   }, [navigation]);
 }

@@ -1,5 +1,5 @@
 import { Image as CachedImage } from 'expo-image';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/primitives/Text';
@@ -28,10 +28,10 @@ export function WorkshopCard({
   commentCount = 0,
   readingCount = 0,
 }: WorkshopCardProps) {
-  const navigation = useNavigation<{ navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <Pressable
-      onPress={() => navigation.navigate(routes.WorkDashboard, { id, cover: img })}
+      onPress={() => navigation.navigate(routes.WorkDashboard, { id, cover: img }, { pop: true })}
       style={styles.card}
       accessibilityRole="button"
     >

@@ -3,11 +3,11 @@ import type { ComponentType, ReactElement } from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { images } from '../../assets/images';
-import { sizes } from '../../theme';
+import { screenWidthPercent } from '../../theme';
 import { isDefaultUserAvatarURL } from '../../utils';
 
 // Taken once, like every size that is a share of the screen.
-const baseDiameter = sizes.width * 0.08;
+const baseDiameter = screenWidthPercent(8);
 
 /** The props an avatar hands to the element that draws a picture. */
 export interface AvatarImageProps {

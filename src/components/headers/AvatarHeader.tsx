@@ -40,7 +40,7 @@ export function AvatarHeader({
     <View style={[styles.bar, style]} testID="avatar-header">
       <View style={styles.row}>
         <Pressable
-          onPress={() => navigation.navigate(isLoggedIn ? routes.MyProfile : routes.Login)}
+          onPress={() => navigation.navigate(isLoggedIn ? routes.MyProfile : routes.Login, undefined, { pop: true })}
           accessibilityRole="button"
           accessibilityLabel="profile"
           testID="avatar-header-avatar"
@@ -63,9 +63,10 @@ export function AvatarHeader({
       </View>
       <View style={styles.row}>
         {preItem}
-        {items.map((item) => (
+        {items.map((item, index) => (
           <HeaderAction
-            key={item.key}
+            // Screens may add an item under a key the list already has (Home's colour wheel).
+            key={`${index}-${item.key}`}
             item={item}
             notification={item.key === 'notification' && Boolean(hasNewNotification)}
           />

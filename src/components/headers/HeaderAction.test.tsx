@@ -5,6 +5,7 @@ import { userAtom } from '../../state/atoms';
 import { appStore } from '../../state/persistedAtomStorage';
 import { headerItem, type HeaderActionItem } from '../icons';
 import { AvatarHeader } from './AvatarHeader';
+import { BackHeader } from './BackHeader';
 import { HeaderAction } from './HeaderAction';
 
 const mockNavigate = jest.fn();
@@ -31,7 +32,7 @@ describe('header sign-in guards', () => {
     signIn(signedIn);
     render(<HeaderAction item={item} />);
     fireEvent.press(screen.getByTestId(`header-action-${item.key}`));
-    expect(mockNavigate).toHaveBeenCalledWith(target);
+    expect(mockNavigate).toHaveBeenCalledWith(target, undefined, { pop: true });
   });
 
   it("runs an item's own action even when it is guarded and the user is a guest", () => {
@@ -56,8 +57,38 @@ describe('header sign-in guards', () => {
     signIn(signedIn);
     render(<AvatarHeader showName showGreeting />);
     fireEvent.press(screen.getByTestId('avatar-header-avatar'));
-    expect(mockNavigate).toHaveBeenCalledWith(target);
+    expect(mockNavigate).toHaveBeenCalledWith(target, undefined, { pop: true });
     expect(screen.queryByText(/Ayşe Yılmaz/) !== null).toBe(signedIn);
     expect(screen.getByTestId('notification-dot')).toBeTruthy();
+  });
+
+  it('draws a screen item that reuses a key of the defaults beside them, each with its own action', () => {
+    signIn(true);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onPress = jest.fn();
+    render(<AvatarHeader items={[headerItem.search, headerItem.notification, { key: 'search', onPress }]} />);
+    const searches = screen.getAllByTestId('header-action-search');
+    expect(searches).toHaveLength(2);
+    fireEvent.press(searches[1]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('BackHeader', () => {
+  it('keeps its fill over the caller style and drops the back arrow for a left component', () => {
+    render(
+      <BackHeader
+        title="Ayarlar"
+        backgroundColor="#123456"
+        containerStyle={{ backgroundColor: 'red', paddingBottom: 2 }}
+        leftComponent={<></>}
+      />,
+    );
+    expect(screen.getByTestId('back-header')).toHaveStyle({ backgroundColor: '#123456', paddingBottom: 2 });
+    expect(screen.queryByTestId('back-button')).toBeNull();
+    expect(screen.getByText('Ayarlar').props.numberOfLines).toBe(1);
   });
 });

@@ -10,7 +10,7 @@ import type { HeaderActionItem } from '../icons';
 
 /** Navigation verbs the header controls use. */
 export interface HeaderNavigation {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
 }
 
 export interface HeaderActionProps {
@@ -30,10 +30,10 @@ export function HeaderAction({ item, notification = false }: HeaderActionProps) 
       return;
     }
     if (item.isSecured && !isSignedIn) {
-      navigation.navigate(routes.Login);
+      navigation.navigate(routes.Login, undefined, { pop: true });
       return;
     }
-    if (item.route) navigation.navigate(routes[item.route]);
+    if (item.route) navigation.navigate(routes[item.route], undefined, { pop: true });
   };
 
   const { IconComponent } = item;

@@ -31,15 +31,15 @@ export function ProfileHeader({ items = profileItems, leftComponent, style }: Pr
   return (
     <View style={[styles.row, style]} testID="profile-header">
       {leftComponent}
-      {items.map((item) => (
+      {items.map((item, index) => (
         <HeaderAction
-          key={item.key}
+          key={`${index}-${item.key}`}
           item={item}
           notification={item.key === 'notification' && Boolean(hasNewNotification)}
         />
       ))}
       <Pressable
-        onPress={() => navigation.navigate(isSignedIn ? routes.MyProfile : routes.Login)}
+        onPress={() => navigation.navigate(isSignedIn ? routes.MyProfile : routes.Login, undefined, { pop: true })}
         accessibilityRole="button"
         accessibilityLabel="profile"
         testID="profile-header-avatar"

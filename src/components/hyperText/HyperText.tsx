@@ -43,8 +43,9 @@ export function HyperText({ text = '', style, textOnly = false }: HyperTextProps
         navigateUserProfile({ userId: user.id, userData: user });
         return;
       }
-    } catch {
+    } catch (error) {
       // An unknown name and a failed lookup look the same to the reader.
+      logError(error, { component: 'HyperText', action: 'openMention' });
     }
     notify({ type: 'warning', title: USER_NOT_FOUND });
   };

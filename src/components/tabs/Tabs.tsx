@@ -33,13 +33,15 @@ export interface TabsProps<Record extends TabRecord> extends Omit<ViewProps, 'ch
 }
 
 const doNothing = () => undefined;
+// One shared empty change set, so the merged configuration is not rebuilt on every draw.
+const noChanges: TabsConfigChanges = {};
 
 /** A row of text tabs with an underline under the active one, and optionally its content. */
 export function Tabs<Record extends TabRecord>({
   ref,
   tabs,
   config,
-  additionalConfig = {},
+  additionalConfig = noChanges,
   onChangeTab = doNothing,
   initialTabIndex = 0,
   withComponent = false,
