@@ -17,7 +17,10 @@ export interface RunningService {
 /** Starts the stand-in service on a free port with a fresh database, serving the exported app. */
 export async function startService(): Promise<RunningService> {
   const dataDir = mkdtempSync(join(tmpdir(), 'dirov-e2e-'));
-  const server = await buildServer({ dbFile: join(dataDir, 'dirov.sqlite'), mediaDir: join(dataDir, 'media') });
+  const server = await buildServer({
+    dbFile: join(dataDir, 'dirov.sqlite'),
+    mediaDir: join(dataDir, 'media'),
+  });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const address = server.server.address();
   if (!address || typeof address === 'string') throw new Error('service has no port');
@@ -36,7 +39,9 @@ function chromiumPath(): string {
   for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
     if (existsSync(candidate)) return candidate;
   }
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).trim();
 }
 
 let browser: Browser | undefined;
@@ -45,7 +50,13 @@ async function sharedBrowser(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   return browser;
 }
@@ -66,14 +77,19 @@ export async function openPhone(
   service: RunningService,
   { locale = 'tr-TR', stored = {} }: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await (await sharedBrowser()).newContext({
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale,
     hasTouch: true,
     baseURL: service.baseUrl,
   });
-  const entries = Object.entries(stored).map(([name, value]) => [`@DIROV:${name}`, JSON.stringify({ data: value })]);
+  const entries = Object.entries(stored).map(([name, value]) => [
+    `@DIROV:${name}`,
+    JSON.stringify({ data: value }),
+  ]);
   await context.addInitScript((items: string[][]) => {
     if (sessionStorage.getItem('dirov-e2e-seeded')) return;
     sessionStorage.setItem('dirov-e2e-seeded', '1');
@@ -103,7 +119,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 /**
- * One service for every test of the calling spec file: started before the first test, closed (with the
+ * One service for every test of the calling test file: started before the first test, closed (with the
  * browser) after the last. The returned handle is usable inside tests.
  */
 export function serviceForThisFile(): RunningService {

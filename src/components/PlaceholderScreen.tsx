@@ -38,5 +38,11 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   title: { fontSize: 22, color: colors.dark },
   text: { fontSize: 15, color: colors.skyGray, textAlign: 'center' },
-  button: { marginTop: 8, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: colors.lightGrayBg },
+  button: {
+    marginTop: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: colors.lightGrayBg,
+  },
 });

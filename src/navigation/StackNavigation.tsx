@@ -22,11 +22,19 @@ export function StackNavigation() {
   useSessionUpkeep();
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} fallback={<Fallback />} onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
-      onStateChange={tracker.onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      fallback={<Fallback />}
+      onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
+      onStateChange={tracker.onStateChange}
+    >
       <PortalProvider>
         <Listeners />
-        <Stack.Navigator initialRouteName={routes.Splash} screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}>
+        <Stack.Navigator
+          initialRouteName={routes.Splash}
+          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}
+        >
           {Object.entries(rootScreens).map(([key, component]) => (
             <Stack.Screen key={key} name={routes[key as keyof typeof routes]} component={component} />
           ))}

@@ -16,7 +16,6 @@ import ReadingPreferences from '../screens/works/ReadingPreferences';
 import Intro from '../screens/Intro';
 import Splash from '../screens/Splash';
 import { TabStack } from './TabStack';
-import type { RouteKey } from './routes';
 
 // The offline screen must open when nothing can be fetched any more, so its code is fetched early.
 function loadOfflineMode() {
@@ -125,5 +124,3 @@ export const rootScreens: Record<string, ComponentType<any>> = {
   ReadingPreferences: ReadingPreferences,
   Splash: Splash,
 };
-
-export const lazyRootScreenKeys = Object.keys(onFirstUse) as RouteKey[];

@@ -17,12 +17,19 @@ export function recordedCalls(): RecordedCall[] {
   return host.__dirovRecords;
 }
 
+// The stand-ins run in every build, so the record keeps only the latest calls rather than growing for ever.
+const MAX_RECORDED_CALLS = 1000;
+
 export function record(service: string, call: string, ...args: unknown[]): void {
-  recordedCalls().push({ service, call, args });
+  const calls = recordedCalls();
+  calls.push({ service, call, args });
+  if (calls.length > MAX_RECORDED_CALLS) calls.splice(0, calls.length - MAX_RECORDED_CALLS);
 }
 
 export function callsOf(service: string, call?: string): RecordedCall[] {
-  return recordedCalls().filter((entry) => entry.service === service && (call === undefined || entry.call === call));
+  return recordedCalls().filter(
+    (entry) => entry.service === service && (call === undefined || entry.call === call),
+  );
 }
 
 export function clearRecordedCalls(): void {

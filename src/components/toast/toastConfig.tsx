@@ -1,4 +1,11 @@
-import { BaseToast, InfoToast, SuccessToast, ErrorToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import {
+  BaseToast,
+  InfoToast,
+  SuccessToast,
+  ErrorToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '../../theme/colorTokens';
@@ -9,7 +16,11 @@ type Renderer = typeof BaseToast;
 function renderer(Look: Renderer, borderColor: string) {
   function ToastRenderer(params: ToastConfigParams<Record<string, unknown>>) {
     const { props, ...rest } = params;
-    const box: ViewStyle = { width: screenWidthPercent(80), borderLeftColor: borderColor, borderLeftWidth: 6 };
+    const box: ViewStyle = {
+      width: screenWidthPercent(80),
+      borderLeftColor: borderColor,
+      borderLeftWidth: 6,
+    };
     return (
       <Look
         {...rest}

@@ -59,7 +59,10 @@ export default function Home() {
   const language = i18n.language;
 
   return (
-    <MainLayout removeBottomEdge header={<AvatarHeader items={[...profileItems, colorWheel]} showName showGreeting />}>
+    <MainLayout
+      removeBottomEdge
+      header={<AvatarHeader items={[...profileItems, colorWheel]} showName showGreeting />}
+    >
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.content}

@@ -60,7 +60,8 @@ describe('first run', () => {
     const { context, page } = await openPhone(service, { locale: 'en-US' });
     await page.goto('/');
     await page.getByTestId('screen-Intro').waitFor();
-    for (const slide of [1, 2, 3, 4]) await page.getByTestId(`intro-slide-${slide}`).waitFor({ state: 'attached' });
+    for (const slide of [1, 2, 3, 4])
+      await page.getByTestId(`intro-slide-${slide}`).waitFor({ state: 'attached' });
     assert.equal(await page.getByTestId('intro-dot').count(), 3);
     assert.equal(await page.getByTestId('intro-dot-current').count(), 1);
     await page.waitForFunction(() => localStorage.getItem('@DIROV:intro') === '{"data":true}');
@@ -117,9 +118,16 @@ describe('push notifications', () => {
     await page.getByTestId('screen-Home').waitFor();
     const token = await deviceToken(page);
     await page.waitForTimeout(300);
-    assert.deepEqual(await sendPush({ deviceToken: token, notification: { title: 'Someone liked your work' }, data: { type: 'like' } }), {
-      delivered: 1,
-    });
+    assert.deepEqual(
+      await sendPush({
+        deviceToken: token,
+        notification: { title: 'Someone liked your work' },
+        data: { type: 'like' },
+      }),
+      {
+        delivered: 1,
+      },
+    );
     await page.getByText('Someone liked your work').waitFor();
     await context.close();
   });
@@ -131,7 +139,11 @@ describe('push notifications', () => {
     const token = await deviceToken(page);
     await page.waitForTimeout(300);
     await setHidden(page, true);
-    await sendPush({ deviceToken: token, notification: { title: 'New message', body: 'Hi!' }, data: { type: 'new-message' } });
+    await sendPush({
+      deviceToken: token,
+      notification: { title: 'New message', body: 'Hi!' },
+      data: { type: 'new-message' },
+    });
     await page.waitForFunction(() => localStorage.getItem('@DIROV:notification') === '{"data":true}');
     await setHidden(page, false);
     await page.getByTestId('push-banner').click();

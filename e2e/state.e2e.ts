@@ -44,14 +44,13 @@ describe('session upkeep', () => {
     });
     await page.goto('/');
     await page.getByTestId('screen-Home').waitFor();
-    await page.waitForFunction(
-      (old) => {
-        const stored = localStorage.getItem('@DIROV:accessToken');
-        return stored !== null && JSON.parse(stored).data !== old;
-      },
-      tokens.access.token,
+    await page.waitForFunction((old) => {
+      const stored = localStorage.getItem('@DIROV:accessToken');
+      return stored !== null && JSON.parse(stored).data !== old;
+    }, tokens.access.token);
+    const expiry = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('@DIROV:accessTokenExpire') ?? '{}').data,
     );
-    const expiry = await page.evaluate(() => JSON.parse(localStorage.getItem('@DIROV:accessTokenExpire') ?? '{}').data);
     assert.ok(new Date(expiry).getTime() > Date.now() + 4 * 86400000, 'the new token lives longer');
     await page.waitForFunction(() => document.documentElement.lang === 'en');
     await page.getByTestId('tab-pill').getByText('Home', { exact: true }).waitFor();
@@ -73,7 +72,9 @@ describe('session upkeep', () => {
     await page.goto('/');
     await page.getByTestId('screen-Home').waitFor();
     await page.waitForTimeout(1500);
-    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('@DIROV:accessToken') ?? '{}').data);
+    const stored = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('@DIROV:accessToken') ?? '{}').data,
+    );
     assert.equal(stored, tokens.access.token);
     await context.close();
   });
@@ -84,13 +85,16 @@ describe('accent colour', () => {
     const { context, page } = await openPhone(service, { locale: 'en-US', stored: { intro: true } });
     await page.goto('/');
     await page.getByTestId('screen-Home').waitFor();
-    const pillColour = () => page.getByTestId('tab-pill').evaluate((element) => getComputedStyle(element).backgroundColor);
+    const pillColour = () =>
+      page.getByTestId('tab-pill').evaluate((element) => getComputedStyle(element).backgroundColor);
     assert.equal(await pillColour(), 'rgb(253, 128, 132)');
     await page.getByTestId('header-action-search').last().click();
     await page.getByTestId('accent-swatch-3').click();
     await page.getByText('Uygula', { exact: true }).click();
     await page.waitForFunction(
-      () => getComputedStyle(document.querySelector('[data-testid="tab-pill"]') as Element).backgroundColor === 'rgb(161, 162, 223)',
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="tab-pill"]') as Element).backgroundColor ===
+        'rgb(161, 162, 223)',
     );
     await page.reload();
     await page.getByTestId('screen-Home').waitFor();

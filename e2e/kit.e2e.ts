@@ -13,8 +13,11 @@ async function assertKitLook(page: Page): Promise<void> {
   const report = await page.evaluate(() => {
     const families = new Set<string>();
     for (const element of Array.from(document.querySelectorAll('body *'))) {
-      const own = Array.from(element.childNodes).some((node) => node.nodeType === 3 && node.textContent?.trim());
-      if (own && (element as HTMLElement).offsetParent !== null) families.add(getComputedStyle(element).fontFamily);
+      const own = Array.from(element.childNodes).some(
+        (node) => node.nodeType === 3 && node.textContent?.trim(),
+      );
+      if (own && (element as HTMLElement).offsetParent !== null)
+        families.add(getComputedStyle(element).fontFamily);
     }
     return { families: [...families], width: document.documentElement.scrollWidth };
   });
