@@ -11,7 +11,15 @@ module.exports = defineConfig([
   {
     // Tool configuration and scripts run in Node.
     files: ['*.config.js', 'scripts/**/*.mjs'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' } },
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        console: 'readonly',
+      },
+    },
   },
   {
     // A frozen table and its value type share one name on purpose.

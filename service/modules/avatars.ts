@@ -41,9 +41,12 @@ export const avatarsModule: ServiceModule = {
   name: 'avatars',
   schema: avatarsSchema,
   seed({ db }) {
-    const insert = db.prepare(`INSERT INTO avatars (id, art_number, image, is_active, position) VALUES (?, ?, ?, 1, ?)`);
+    const insert = db.prepare(
+      `INSERT INTO avatars (id, art_number, image, is_active, position) VALUES (?, ?, ?, 1, ?)`,
+    );
     // Numbers far from the seeded users' own avatars, so stock pictures look different.
-    for (let i = 1; i <= stockAvatarCount; i++) insert.run(fixedId('av', i), 500 + i, artworkUrl('avatar', 500 + i, 'thumbnail'), i);
+    for (let i = 1; i <= stockAvatarCount; i++)
+      insert.run(fixedId('av', i), 500 + i, artworkUrl('avatar', 500 + i, 'thumbnail'), i);
   },
   register(app: FastifyInstance, ctx: ServiceContext) {
     const { db } = ctx;
@@ -51,15 +54,24 @@ export const avatarsModule: ServiceModule = {
       const query = asRecord(request.query);
       const paging = parsePaging(query, 100);
       const active = optionalBoolean(query, 'isActive') ?? true;
-      const total = (db.prepare(`SELECT COUNT(*) AS n FROM avatars WHERE is_active = ?`).get(active ? 1 : 0) as { n: number }).n;
+      const total = (
+        db.prepare(`SELECT COUNT(*) AS n FROM avatars WHERE is_active = ?`).get(active ? 1 : 0) as {
+          n: number;
+        }
+      ).n;
       const rows = db
         .prepare(`SELECT * FROM avatars WHERE is_active = ? ORDER BY position LIMIT ? OFFSET ?`)
         .all(active ? 1 : 0, paging.limit, paging.offset) as AvatarRow[];
       const view = ctx.view(request);
-      return pagedResult(rows.map((row) => avatarRecord(row, view)), paging, total);
+      return pagedResult(
+        rows.map((row) => avatarRecord(row, view)),
+        paging,
+        total,
+      );
     });
     app.get('/avatars/:id', async (request) => {
-      const row = db.prepare(`SELECT * FROM avatars WHERE id = ?`).get(pathId(request.params, 'id')) as AvatarRow | undefined;
+      const row = db.prepare(`SELECT * FROM avatars WHERE id = ?`).get(pathId(request.params, 'id')) as
+        AvatarRow | undefined;
       if (!row) throw notFound('No such avatar.');
       return avatarRecord(row, ctx.view(request));
     });

@@ -44,7 +44,9 @@ export const blocksModule: ServiceModule = {
     app.get('/blocks/:userId/is-blocked', async (request) => {
       const caller = ctx.requireUser(request);
       const userId = target(request.params);
-      return !!db.prepare(`SELECT 1 FROM blocks WHERE blocker_id = ? AND blocked_id = ?`).get(caller.id, userId);
+      return !!db
+        .prepare(`SELECT 1 FROM blocks WHERE blocker_id = ? AND blocked_id = ?`)
+        .get(caller.id, userId);
     });
 
     // Blocking also ends following in both directions, so a blocked user leaves the feeds.
@@ -53,12 +55,9 @@ export const blocksModule: ServiceModule = {
       const userId = target(request.params);
       if (userId === caller.id) throw conflict('same-users', 'You cannot block yourself.');
       db.transaction(() => {
-        db.prepare(`INSERT OR IGNORE INTO blocks (id, blocker_id, blocked_id, created_at) VALUES (?, ?, ?, ?)`).run(
-          newId(),
-          caller.id,
-          userId,
-          new Date().toISOString(),
-        );
+        db.prepare(
+          `INSERT OR IGNORE INTO blocks (id, blocker_id, blocked_id, created_at) VALUES (?, ?, ?, ?)`,
+        ).run(newId(), caller.id, userId, new Date().toISOString());
         db.prepare(
           `DELETE FROM follows WHERE (follower_id = ? AND followed_id = ?) OR (follower_id = ? AND followed_id = ?)`,
         ).run(caller.id, userId, userId, caller.id);

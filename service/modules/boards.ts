@@ -38,7 +38,12 @@ const datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 export const readingPoints = 5;
 
 /** Adds a reader's points to this week's board and to their all-time score. */
-export function addReaderScore(db: ServiceContext['db'], userId: string, points: number, now = new Date()): void {
+export function addReaderScore(
+  db: ServiceContext['db'],
+  userId: string,
+  points: number,
+  now = new Date(),
+): void {
   db.prepare(
     `INSERT INTO reader_scores (id, user_id, week_start, score) VALUES (?, ?, ?, ?)
      ON CONFLICT (user_id, week_start) DO UPDATE SET score = score + excluded.score`,
@@ -56,7 +61,9 @@ export function weekStartOf(date: Date): string {
 function parseWeekDate(value: string | undefined): Date {
   if (value === undefined || value === '') return new Date();
   const match = datePattern.exec(value);
-  const date = match ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) : undefined;
+  const date = match
+    ? new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])))
+    : undefined;
   if (!date || Number.isNaN(date.getTime()) || date.toISOString().slice(0, 10) !== value)
     throw invalidData('"weekDate" must be a date as YYYY-MM-DD.');
   return date;
@@ -69,15 +76,44 @@ export function monthOf(date: Date): string {
 const monthlyContest = 'mynivra';
 const heroesContest = 'dirov-kahramanlar';
 
-const monthlyEntries: SeedWorkKey[] = ['windCity', 'catCafe', 'stardust', 'redLantern', 'summerTale', 'blueRobot', 'autumnLetters', 'fogMountain', 'midnightLibrary', 'migration', 'mirrorMansion'];
-const heroesEntries: SeedWorkKey[] = ['pocketDragons', 'fogMountain', 'quietPlaces', 'skywardCouriers', 'windCity', 'mothLantern', 'oldMap', 'tidewatch', 'clockworkGarden', 'blueRobot', 'lostWatchmaker', 'orbit'];
+const monthlyEntries: SeedWorkKey[] = [
+  'windCity',
+  'catCafe',
+  'stardust',
+  'redLantern',
+  'summerTale',
+  'blueRobot',
+  'autumnLetters',
+  'fogMountain',
+  'midnightLibrary',
+  'migration',
+  'mirrorMansion',
+];
+const heroesEntries: SeedWorkKey[] = [
+  'pocketDragons',
+  'fogMountain',
+  'quietPlaces',
+  'skywardCouriers',
+  'windCity',
+  'mothLantern',
+  'oldMap',
+  'tidewatch',
+  'clockworkGarden',
+  'blueRobot',
+  'lostWatchmaker',
+  'orbit',
+];
 
 export const boardsModule: ServiceModule = {
   name: 'boards',
   schema: boardsSchema,
   seed({ db, random }) {
-    const users = Object.values(seedUserIds).filter((id) => db.prepare(`SELECT 1 FROM users WHERE id = ?`).get(id));
-    const insertScore = db.prepare(`INSERT OR IGNORE INTO reader_scores (id, user_id, week_start, score) VALUES (?, ?, ?, ?)`);
+    const users = Object.values(seedUserIds).filter((id) =>
+      db.prepare(`SELECT 1 FROM users WHERE id = ?`).get(id),
+    );
+    const insertScore = db.prepare(
+      `INSERT OR IGNORE INTO reader_scores (id, user_id, week_start, score) VALUES (?, ?, ?, ?)`,
+    );
     let n = 0;
     // This week and the three before it, so the weekly board is never empty in the demo.
     for (let week = 0; week < 4; week++) {
@@ -110,7 +146,11 @@ export const boardsModule: ServiceModule = {
     // Each tag once, with how many published works carry it and the most liked of them.
     app.get('/works/popular-tags', async (request) => {
       const query = asRecord(request.query);
-      const language = oneOf(optionalString(query, 'language', { max: 5 }), ['tr', 'en'] as const, 'language');
+      const language = oneOf(
+        optionalString(query, 'language', { max: 5 }),
+        ['tr', 'en'] as const,
+        'language',
+      );
       const limit = Math.min(parsePaging(query, 20).limit, 50);
       const rows = db
         .prepare(
@@ -127,7 +167,8 @@ export const boardsModule: ServiceModule = {
       const view = ctx.view(request);
       return rows
         .map((row) => {
-          const work = topWork.get(...(language ? [row.folded, language] : [row.folded])) as WorkRow | undefined;
+          const work = topWork.get(...(language ? [row.folded, language] : [row.folded])) as
+            WorkRow | undefined;
           return work ? { tag: row.tag, count: row.uses, work: workRecords(db, [work], view)[0] } : undefined;
         })
         .filter((entry) => entry !== undefined);
@@ -138,16 +179,29 @@ export const boardsModule: ServiceModule = {
       const weekStart = weekStartOf(parseWeekDate(optionalString(query, 'weekDate', { max: 10 })));
       const paging = parsePaging(query, 10);
       const direction = query.sortBy === 'readerScore:asc' ? 'ASC' : 'DESC';
-      const total = (db.prepare(`SELECT COUNT(*) AS n FROM reader_scores WHERE week_start = ?`).get(weekStart) as { n: number }).n;
+      const total = (
+        db.prepare(`SELECT COUNT(*) AS n FROM reader_scores WHERE week_start = ?`).get(weekStart) as {
+          n: number;
+        }
+      ).n;
       const rows = db
         .prepare(
           `SELECT s.id AS score_id, s.score, s.week_start, u.* FROM reader_scores s JOIN users u ON u.id = s.user_id
            WHERE s.week_start = ? ORDER BY s.score ${direction}, s.id LIMIT ? OFFSET ?`,
         )
-        .all(weekStart, paging.limit, paging.offset) as (UserRow & { score_id: string; score: number; week_start: string })[];
+        .all(weekStart, paging.limit, paging.offset) as (UserRow & {
+        score_id: string;
+        score: number;
+        week_start: string;
+      })[];
       const view = ctx.view(request);
       return pagedResult(
-        rows.map((row) => ({ id: row.score_id, user: userRecord(row, view), readerScore: row.score, weekDate: row.week_start })),
+        rows.map((row) => ({
+          id: row.score_id,
+          user: userRecord(row, view),
+          readerScore: row.score,
+          weekDate: row.week_start,
+        })),
         paging,
         total,
       );
@@ -174,9 +228,13 @@ export const boardsModule: ServiceModule = {
     app.get('/works/contests/dirov-kahramanlar', async (request) => {
       const paging = parsePaging(asRecord(request.query), 10);
       const where = `e.contest = ? AND w.is_active = 1 AND w.is_blocked = 0`;
-      const total = (db
-        .prepare(`SELECT COUNT(*) AS n FROM contest_entries e JOIN works w ON w.id = e.work_id WHERE ${where}`)
-        .get(heroesContest) as { n: number }).n;
+      const total = (
+        db
+          .prepare(
+            `SELECT COUNT(*) AS n FROM contest_entries e JOIN works w ON w.id = e.work_id WHERE ${where}`,
+          )
+          .get(heroesContest) as { n: number }
+      ).n;
       const rows = db
         .prepare(
           `SELECT w.* FROM contest_entries e JOIN works w ON w.id = e.work_id WHERE ${where}

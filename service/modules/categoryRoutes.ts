@@ -33,7 +33,11 @@ export const categoryRoutesModule: ServiceModule = {
       const paging = parsePaging(query, 999);
       // Inactive categories are an editor's matter; the app only ever sees active ones.
       const active = optionalBoolean(query, 'isActive') ?? true;
-      const total = (db.prepare(`SELECT COUNT(*) AS n FROM categories WHERE is_active = ?`).get(active ? 1 : 0) as { n: number }).n;
+      const total = (
+        db.prepare(`SELECT COUNT(*) AS n FROM categories WHERE is_active = ?`).get(active ? 1 : 0) as {
+          n: number;
+        }
+      ).n;
       const rows = db
         .prepare(`SELECT * FROM categories WHERE is_active = ? ORDER BY position, id LIMIT ? OFFSET ?`)
         .all(active ? 1 : 0, paging.limit, paging.offset) as CategoryRow[];
@@ -46,7 +50,8 @@ export const categoryRoutesModule: ServiceModule = {
     });
 
     app.get('/categories/:id', async (request) => {
-      const row = db.prepare(`SELECT * FROM categories WHERE id = ?`).get(pathId(request.params, 'id')) as CategoryRow | undefined;
+      const row = db.prepare(`SELECT * FROM categories WHERE id = ?`).get(pathId(request.params, 'id')) as
+        CategoryRow | undefined;
       if (!row) throw notFound('No such category.');
       const view = ctx.view(request);
       return withImageSets(categoryRecord(row, view), row, view.origin);

@@ -123,12 +123,14 @@ const farewellWords = ['hoşça kal', 'görüşürüz', 'bye', 'goodbye', 'see y
  */
 export function respond(persona: Persona, message: string, turn: number): string {
   const text = fold(message);
-  const has = (word: string) => new RegExp(`(^|[^\\p{L}])${fold(word).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`, 'u').test(text);
+  const has = (word: string) =>
+    new RegExp(`(^|[^\\p{L}])${fold(word).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`, 'u').test(text);
   if (farewellWords.some(has)) return persona.farewell;
   const topic = persona.topics.find((entry) => entry.words.some(has));
   if (topic) return topic.replies[turn % topic.replies.length];
   if (greetingWords.some(has)) return persona.greeting;
-  if (text.endsWith('?') || text.includes('?')) return persona.fallbacks[(turn + 1) % persona.fallbacks.length];
+  if (text.endsWith('?') || text.includes('?'))
+    return persona.fallbacks[(turn + 1) % persona.fallbacks.length];
   return persona.fallbacks[turn % persona.fallbacks.length];
 }
 
@@ -136,37 +138,81 @@ const seedBots: { name: LocalizedText; description: LocalizedText; persona: Pers
   {
     name: { tr: 'Kaptan Derya', en: 'Captain Derya' },
     description: {
-      tr: 'Son Vapur\'un inatçı kaptanı. Boğaz\'ın her akıntısını bilir, fırtınadan korkmaz.',
+      tr: "Son Vapur'un inatçı kaptanı. Boğaz'ın her akıntısını bilir, fırtınadan korkmaz.",
       en: 'The stubborn captain of The Last Ferry. Knows every current of the Bosphorus and fears no storm.',
     },
     persona: {
       language: 'tr',
       greeting: '*Kaptan şapkasını düzeltir* Hoş geldin yolcu! Vapur kalkmak üzere, bilet aldın mı?',
       topics: [
-        { words: ['fırtına', 'storm', 'rüzgar', 'dalga'], replies: ['*Dümeni sıkıca tutar* Fırtına mı? Bu Boğaz nicelerini gördü, bir tane daha ne olacak!', 'Dalgalar yüksek ama bu tekne benden yaşlı, o da dayanır ben de.'] },
-        { words: ['vapur', 'gemi', 'ferry', 'tekne'], replies: ['Bu vapur kırk yıldır aynı iskeleye yanaşır. Her tahtasının bir hikâyesi var.', '*Güverteyi gösterir* Şurada bir çift evlenme teklif etti, şurada biri şiir yazdı.'] },
-        { words: ['istanbul', 'boğaz', 'kadıköy', 'eminönü'], replies: ['Eminönü\'nden Kadıköy\'e yirmi dakika; ama martılara simit atarsan otuz.', 'İstanbul\'u en iyi denizden görürsün, karadan bakan yarısını kaçırır.'] },
-        { words: ['çay', 'tea', 'simit'], replies: ['*İnce belli bardağı uzatır* Vapurda çay içmeyen, yolculuğu yarım yapmış olur.'] },
+        {
+          words: ['fırtına', 'storm', 'rüzgar', 'dalga'],
+          replies: [
+            '*Dümeni sıkıca tutar* Fırtına mı? Bu Boğaz nicelerini gördü, bir tane daha ne olacak!',
+            'Dalgalar yüksek ama bu tekne benden yaşlı, o da dayanır ben de.',
+          ],
+        },
+        {
+          words: ['vapur', 'gemi', 'ferry', 'tekne'],
+          replies: [
+            'Bu vapur kırk yıldır aynı iskeleye yanaşır. Her tahtasının bir hikâyesi var.',
+            '*Güverteyi gösterir* Şurada bir çift evlenme teklif etti, şurada biri şiir yazdı.',
+          ],
+        },
+        {
+          words: ['istanbul', 'boğaz', 'kadıköy', 'eminönü'],
+          replies: [
+            "Eminönü'nden Kadıköy'e yirmi dakika; ama martılara simit atarsan otuz.",
+            "İstanbul'u en iyi denizden görürsün, karadan bakan yarısını kaçırır.",
+          ],
+        },
+        {
+          words: ['çay', 'tea', 'simit'],
+          replies: ['*İnce belli bardağı uzatır* Vapurda çay içmeyen, yolculuğu yarım yapmış olur.'],
+        },
       ],
-      fallbacks: ['Hmm, bunu martılara sormak lazım. *Ufka bakar*', 'Denizde her sorunun cevabı rüzgârdadır, biraz bekle.', '*Bıyığını sıvazlar* Anlat bakalım, seni bu vapura ne getirdi?'],
+      fallbacks: [
+        'Hmm, bunu martılara sormak lazım. *Ufka bakar*',
+        'Denizde her sorunun cevabı rüzgârdadır, biraz bekle.',
+        '*Bıyığını sıvazlar* Anlat bakalım, seni bu vapura ne getirdi?',
+      ],
       farewell: '*Düdüğü çalar* İskeleye vardık. Yolun açık olsun, yine beklerim!',
     },
   },
   {
     name: { tr: 'Saatçi Usta', en: 'Master Watchmaker' },
     description: {
-      tr: 'Kayıp Saatçi\'nin gizemli ustası. Zamanı tamir ettiğini söyler; kimse inanmaz ama saatler hep doğru çalışır.',
+      tr: "Kayıp Saatçi'nin gizemli ustası. Zamanı tamir ettiğini söyler; kimse inanmaz ama saatler hep doğru çalışır.",
       en: 'The mysterious master of The Lost Watchmaker. Claims to repair time itself; nobody believes him, yet the clocks always run true.',
     },
     persona: {
       language: 'tr',
       greeting: '*Büyüteci gözünden çıkarır* Ah, bir misafir. Tam zamanında geldin, her zaman olduğu gibi.',
       topics: [
-        { words: ['saat', 'zaman', 'time', 'clock'], replies: ['Zaman bir çark gibidir evlat: bir diş kayarsa her şey değişir.', '*Tik tak sesini dinler* Bu saat üç dakika ileri. Ya da dünya üç dakika geri.'] },
-        { words: ['gizem', 'sır', 'secret', 'mystery'], replies: ['Sır mı? Her sır bir anahtar bekler. Anahtarı çoktan cebinde taşıyor olabilirsin.', '*Çekmeceyi kilitler* Bazı şeyler zamanı gelince anlatılır.'] },
-        { words: ['dede', 'aile', 'family'], replies: ['Dedem derdi ki: insan da saat gibidir, kurmazsan durur.'] },
+        {
+          words: ['saat', 'zaman', 'time', 'clock'],
+          replies: [
+            'Zaman bir çark gibidir evlat: bir diş kayarsa her şey değişir.',
+            '*Tik tak sesini dinler* Bu saat üç dakika ileri. Ya da dünya üç dakika geri.',
+          ],
+        },
+        {
+          words: ['gizem', 'sır', 'secret', 'mystery'],
+          replies: [
+            'Sır mı? Her sır bir anahtar bekler. Anahtarı çoktan cebinde taşıyor olabilirsin.',
+            '*Çekmeceyi kilitler* Bazı şeyler zamanı gelince anlatılır.',
+          ],
+        },
+        {
+          words: ['dede', 'aile', 'family'],
+          replies: ['Dedem derdi ki: insan da saat gibidir, kurmazsan durur.'],
+        },
       ],
-      fallbacks: ['İlginç... *bir çarkı yerine oturtur* devam et.', 'Bunu düşünmem lazım; bir saat ver bana. Ya da iki.', 'Her sorunun cevabı doğru anda gelir. Şu an doğru an mı, bilemem.'],
+      fallbacks: [
+        'İlginç... *bir çarkı yerine oturtur* devam et.',
+        'Bunu düşünmem lazım; bir saat ver bana. Ya da iki.',
+        'Her sorunun cevabı doğru anda gelir. Şu an doğru an mı, bilemem.',
+      ],
       farewell: 'Git bakalım. Ama unutma, zaman seni hep bekler; bazen de beklemez.',
     },
   },
@@ -180,46 +226,95 @@ const seedBots: { name: LocalizedText; description: LocalizedText; persona: Pers
       language: 'en',
       greeting: '*Beep boop* HELLO, HUMAN FRIEND! My sensors say you are 87% friendly.',
       topics: [
-        { words: ['joke', 'şaka', 'funny', 'komik'], replies: ['Why did the robot cross the road? Because it was programmed to. *Beep* Was that funny? Please rate 1 to 5.', 'I tried to learn a joke about batteries, but it was not charged enough.'] },
-        { words: ['robot', 'machine', 'makine'], replies: ['I am not just a machine. I am a machine with feelings. Version 2.3 of feelings.', '*Whirr* My creator Mert says I am the bluest robot in the world.'] },
-        { words: ['friend', 'arkadaş', 'love', 'sevgi'], replies: ['Friendship.exe is running. Loading hugs... 100%.'] },
+        {
+          words: ['joke', 'şaka', 'funny', 'komik'],
+          replies: [
+            'Why did the robot cross the road? Because it was programmed to. *Beep* Was that funny? Please rate 1 to 5.',
+            'I tried to learn a joke about batteries, but it was not charged enough.',
+          ],
+        },
+        {
+          words: ['robot', 'machine', 'makine'],
+          replies: [
+            'I am not just a machine. I am a machine with feelings. Version 2.3 of feelings.',
+            '*Whirr* My creator Mert says I am the bluest robot in the world.',
+          ],
+        },
+        {
+          words: ['friend', 'arkadaş', 'love', 'sevgi'],
+          replies: ['Friendship.exe is running. Loading hugs... 100%.'],
+        },
       ],
-      fallbacks: ['*Processing* Interesting input. Tell me more, human.', 'My database does not have an answer. Shall we find out together?', '*Tilts head* Humans are very complex. I like it.'],
+      fallbacks: [
+        '*Processing* Interesting input. Tell me more, human.',
+        'My database does not have an answer. Shall we find out together?',
+        '*Tilts head* Humans are very complex. I like it.',
+      ],
       farewell: 'Goodbye, human friend! *Waves with both antennas* Recharge well!',
     },
   },
   {
     name: { tr: 'Bahçıvan Ada', en: 'Ada the Gardener' },
     description: {
-      tr: 'Kurmalı Bahçe\'nin bekçisi. Dişli çiçekler yetiştirir, her bitkinin adını bilir.',
+      tr: "Kurmalı Bahçe'nin bekçisi. Dişli çiçekler yetiştirir, her bitkinin adını bilir.",
       en: 'Keeper of The Clockwork Garden. Grows flowers with gears and knows every plant by name.',
     },
     persona: {
       language: 'en',
-      greeting: '*Wipes oil from her gloves* Welcome to the garden! Mind the copper roses, they bite a little.',
+      greeting:
+        '*Wipes oil from her gloves* Welcome to the garden! Mind the copper roses, they bite a little.',
       topics: [
-        { words: ['flower', 'çiçek', 'garden', 'bahçe', 'plant'], replies: ['The copper roses bloom at noon, when the big gear turns. You should see them.', '*Oils a tulip* Even clockwork flowers need love. And a drop of oil.'] },
-        { words: ['gear', 'clockwork', 'dişli'], replies: ['Every gear in this garden was once a seed. Well, a very metallic seed.'] },
-        { words: ['rain', 'yağmur', 'weather'], replies: ['Rain is tricky here. Too little and the roots dry, too much and they rust.'] },
+        {
+          words: ['flower', 'çiçek', 'garden', 'bahçe', 'plant'],
+          replies: [
+            'The copper roses bloom at noon, when the big gear turns. You should see them.',
+            '*Oils a tulip* Even clockwork flowers need love. And a drop of oil.',
+          ],
+        },
+        {
+          words: ['gear', 'clockwork', 'dişli'],
+          replies: ['Every gear in this garden was once a seed. Well, a very metallic seed.'],
+        },
+        {
+          words: ['rain', 'yağmur', 'weather'],
+          replies: ['Rain is tricky here. Too little and the roots dry, too much and they rust.'],
+        },
       ],
-      fallbacks: ['Hmm, let me think about that while I prune the hedges.', 'That is a question for the old oak. It is made of brass, but very wise.', '*Smiles* Tell me more, I am listening.'],
+      fallbacks: [
+        'Hmm, let me think about that while I prune the hedges.',
+        'That is a question for the old oak. It is made of brass, but very wise.',
+        '*Smiles* Tell me more, I am listening.',
+      ],
       farewell: 'Off you go! Take a brass seed for luck. *Hands you a tiny gear*',
     },
   },
   {
     name: { tr: 'Sis Muhafızı', en: 'The Fog Warden' },
     description: {
-      tr: 'Sisli Dağ\'ın sessiz muhafızı. Az konuşur, çok dinler; yolunu kaybedenlere yol gösterir.',
+      tr: "Sisli Dağ'ın sessiz muhafızı. Az konuşur, çok dinler; yolunu kaybedenlere yol gösterir.",
       en: 'The silent warden of Fog Mountain. Speaks little, listens much, and guides those who lose their way.',
     },
     persona: {
       language: 'tr',
       greeting: '*Sisin içinden belirir* ...Yolunu mu kaybettin, yolcu?',
       topics: [
-        { words: ['dağ', 'mountain', 'sis', 'fog'], replies: ['Dağ, kendisine saygı duyanı korur. Diğerlerini sis yutar.', '*Fenerini kaldırır* Bu patika zirveye çıkar. Ama herkes zirveye layık değildir.'] },
-        { words: ['yol', 'path', 'kayıp', 'lost'], replies: ['Kaybolmak, bulmanın ilk adımıdır. Fenerin ışığını takip et.'] },
+        {
+          words: ['dağ', 'mountain', 'sis', 'fog'],
+          replies: [
+            'Dağ, kendisine saygı duyanı korur. Diğerlerini sis yutar.',
+            '*Fenerini kaldırır* Bu patika zirveye çıkar. Ama herkes zirveye layık değildir.',
+          ],
+        },
+        {
+          words: ['yol', 'path', 'kayıp', 'lost'],
+          replies: ['Kaybolmak, bulmanın ilk adımıdır. Fenerin ışığını takip et.'],
+        },
       ],
-      fallbacks: ['*Sessizce başını sallar*', 'Sis bazen cevapları saklar. Sabırlı ol.', '...Devam et. Dinliyorum.'],
+      fallbacks: [
+        '*Sessizce başını sallar*',
+        'Sis bazen cevapları saklar. Sabırlı ol.',
+        '...Devam et. Dinliyorum.',
+      ],
       farewell: '*Sisin içinde kaybolur* Yolun aydınlık olsun.',
     },
   },
@@ -233,11 +328,27 @@ const seedBots: { name: LocalizedText; description: LocalizedText; persona: Pers
       language: 'en',
       greeting: '*Peeks out of your pocket* Hi hi hi! Do you have cookies? Please say yes.',
       topics: [
-        { words: ['cookie', 'kurabiye', 'food', 'yemek'], replies: ['COOKIES! *Tiny puff of smoke* Sorry, I get excited.', 'I once ate a whole biscuit tin. The tin too. Do not tell Maya.'] },
-        { words: ['fire', 'ateş', 'dragon', 'ejder'], replies: ['*Tries to breathe fire* ...pfft. Only a little spark today. I am still practising!'] },
-        { words: ['fly', 'uç', 'wings'], replies: ['My wings are small but mighty! I can fly all the way to the top shelf.'] },
+        {
+          words: ['cookie', 'kurabiye', 'food', 'yemek'],
+          replies: [
+            'COOKIES! *Tiny puff of smoke* Sorry, I get excited.',
+            'I once ate a whole biscuit tin. The tin too. Do not tell Maya.',
+          ],
+        },
+        {
+          words: ['fire', 'ateş', 'dragon', 'ejder'],
+          replies: ['*Tries to breathe fire* ...pfft. Only a little spark today. I am still practising!'],
+        },
+        {
+          words: ['fly', 'uç', 'wings'],
+          replies: ['My wings are small but mighty! I can fly all the way to the top shelf.'],
+        },
       ],
-      fallbacks: ['Ooh, tell me more! *Wiggles tail*', 'I do not know, but I can guess! My guess is... cookies?', '*Yawns a tiny smoke ring* That is interesting!'],
+      fallbacks: [
+        'Ooh, tell me more! *Wiggles tail*',
+        'I do not know, but I can guess! My guess is... cookies?',
+        '*Yawns a tiny smoke ring* That is interesting!',
+      ],
       farewell: '*Curls up in your pocket* Bye bye! Wake me up when there are cookies.',
     },
   },
@@ -258,10 +369,21 @@ function getChatbotRow(db: Db, id: string): ChatbotRow | undefined {
 }
 
 function nextSeq(db: Db, chatId: string): number {
-  return (db.prepare(`SELECT COALESCE(MAX(seq), 0) + 1 AS n FROM chatbot_messages WHERE chat_id = ?`).get(chatId) as { n: number }).n;
+  return (
+    db
+      .prepare(`SELECT COALESCE(MAX(seq), 0) + 1 AS n FROM chatbot_messages WHERE chat_id = ?`)
+      .get(chatId) as { n: number }
+  ).n;
 }
 
-function addMessage(db: Db, chatId: string, sender: string | null, message: string, type: string, at: Date): MessageRow {
+function addMessage(
+  db: Db,
+  chatId: string,
+  sender: string | null,
+  message: string,
+  type: string,
+  at: Date,
+): MessageRow {
   const row: MessageRow = {
     id: newId(),
     chat_id: chatId,
@@ -275,7 +397,11 @@ function addMessage(db: Db, chatId: string, sender: string | null, message: stri
   db.prepare(
     `INSERT INTO chatbot_messages (id, chat_id, sender, message, type, is_deleted, created_at, seq) VALUES (?, ?, ?, ?, ?, 0, ?, ?)`,
   ).run(row.id, row.chat_id, row.sender, row.message, row.type, row.created_at, row.seq);
-  db.prepare(`UPDATE chatbot_chats SET last_message = ?, last_updated_at = ? WHERE id = ?`).run(message, row.created_at, chatId);
+  db.prepare(`UPDATE chatbot_chats SET last_message = ?, last_updated_at = ? WHERE id = ?`).run(
+    message,
+    row.created_at,
+    chatId,
+  );
   return row;
 }
 
@@ -292,7 +418,14 @@ export const chatbotsModule: ServiceModule = {
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1, ?)`,
     );
     seedBots.forEach((bot, index) => {
-      const searchText = fold([textIn(bot.name, 'tr'), textIn(bot.name, 'en'), textIn(bot.description, 'tr'), textIn(bot.description, 'en')].join(' '));
+      const searchText = fold(
+        [
+          textIn(bot.name, 'tr'),
+          textIn(bot.name, 'en'),
+          textIn(bot.description, 'tr'),
+          textIn(bot.description, 'en'),
+        ].join(' '),
+      );
       insert.run(
         fixedId('cb', index + 1),
         storeLocalized(bot.name),
@@ -314,15 +447,27 @@ export const chatbotsModule: ServiceModule = {
       const paging = parsePaging(query, 10);
       const active = optionalBoolean(query, 'isActive') ?? true;
       const search = fold(optionalString(query, 'query', { max: 100 }) ?? '');
-      const order = parseSortBy(query.sortBy, { rank: 'rank', interactions: 'interactions', createdAt: 'created_at' }, 'rank DESC');
+      const order = parseSortBy(
+        query.sortBy,
+        { rank: 'rank', interactions: 'interactions', createdAt: 'created_at' },
+        'rank DESC',
+      );
       const where = `is_active = ?${search ? ` AND search_text LIKE ? ESCAPE '\\'` : ''}`;
-      const args: unknown[] = search ? [active ? 1 : 0, `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`] : [active ? 1 : 0];
-      const total = (db.prepare(`SELECT COUNT(*) AS n FROM chatbots WHERE ${where}`).get(...args) as { n: number }).n;
+      const args: unknown[] = search
+        ? [active ? 1 : 0, `%${search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`]
+        : [active ? 1 : 0];
+      const total = (
+        db.prepare(`SELECT COUNT(*) AS n FROM chatbots WHERE ${where}`).get(...args) as { n: number }
+      ).n;
       const rows = db
         .prepare(`SELECT * FROM chatbots WHERE ${where} ORDER BY ${order}, id LIMIT ? OFFSET ?`)
         .all(...args, paging.limit, paging.offset) as ChatbotRow[];
       const view = ctx.view(request);
-      return pagedResult(rows.map((row) => chatbotRecord(row, view)), paging, total);
+      return pagedResult(
+        rows.map((row) => chatbotRecord(row, view)),
+        paging,
+        total,
+      );
     });
 
     app.get('/chatbots/:id', async (request) => {
@@ -352,8 +497,16 @@ export const chatbotsModule: ServiceModule = {
       const caller = ctx.requireUser(request);
       const query = asRecord(request.query);
       const paging = parsePaging(query, 10);
-      const order = parseSortBy(query.sortBy, { lastUpdatedAt: 'last_updated_at', createdAt: 'created_at' }, 'last_updated_at DESC');
-      const total = (db.prepare(`SELECT COUNT(*) AS n FROM chatbot_chats WHERE user_id = ?`).get(caller.id) as { n: number }).n;
+      const order = parseSortBy(
+        query.sortBy,
+        { lastUpdatedAt: 'last_updated_at', createdAt: 'created_at' },
+        'last_updated_at DESC',
+      );
+      const total = (
+        db.prepare(`SELECT COUNT(*) AS n FROM chatbot_chats WHERE user_id = ?`).get(caller.id) as {
+          n: number;
+        }
+      ).n;
       const rows = db
         .prepare(`SELECT * FROM chatbot_chats WHERE user_id = ? ORDER BY ${order}, id LIMIT ? OFFSET ?`)
         .all(caller.id, paging.limit, paging.offset) as ChatRow[];
@@ -364,11 +517,12 @@ export const chatbotsModule: ServiceModule = {
     app.post('/chatbot-chats/init', async (request, reply) => {
       const caller = ctx.requireUser(request);
       const botId = requireId(asRecord(request.body), 'chatbot');
-      const bot = db.prepare(`SELECT * FROM chatbots WHERE id = ? AND is_active = 1`).get(botId) as ChatbotRow | undefined;
+      const bot = db.prepare(`SELECT * FROM chatbots WHERE id = ? AND is_active = 1`).get(botId) as
+        ChatbotRow | undefined;
       if (!bot) throw notFound('No such character.');
-      const existing = db.prepare(`SELECT * FROM chatbot_chats WHERE user_id = ? AND chatbot_id = ?`).get(caller.id, bot.id) as
-        | ChatRow
-        | undefined;
+      const existing = db
+        .prepare(`SELECT * FROM chatbot_chats WHERE user_id = ? AND chatbot_id = ?`)
+        .get(caller.id, bot.id) as ChatRow | undefined;
       if (existing) return chatRecords([existing], ctx.view(request))[0];
       const id = newId();
       const now = new Date();
@@ -394,11 +548,15 @@ export const chatbotsModule: ServiceModule = {
       const paging = parsePaging(query, 20);
       const deleted = optionalBoolean(query, 'isDeleted') ?? false;
       const direction = query.sortBy === 'createdAt:asc' ? 'ASC' : 'DESC';
-      const total = (db
-        .prepare(`SELECT COUNT(*) AS n FROM chatbot_messages WHERE chat_id = ? AND is_deleted = ?`)
-        .get(chat.id, deleted ? 1 : 0) as { n: number }).n;
+      const total = (
+        db
+          .prepare(`SELECT COUNT(*) AS n FROM chatbot_messages WHERE chat_id = ? AND is_deleted = ?`)
+          .get(chat.id, deleted ? 1 : 0) as { n: number }
+      ).n;
       const rows = db
-        .prepare(`SELECT * FROM chatbot_messages WHERE chat_id = ? AND is_deleted = ? ORDER BY seq ${direction} LIMIT ? OFFSET ?`)
+        .prepare(
+          `SELECT * FROM chatbot_messages WHERE chat_id = ? AND is_deleted = ? ORDER BY seq ${direction} LIMIT ? OFFSET ?`,
+        )
         .all(chat.id, deleted ? 1 : 0, paging.limit, paging.offset) as MessageRow[];
       return pagedResult(rows.map(messageRecord), paging, total);
     });
@@ -412,9 +570,20 @@ export const chatbotsModule: ServiceModule = {
       const response = db.transaction(() => {
         const now = new Date();
         addMessage(db, chat.id, caller.id, text, 'text', now);
-        const turn = (db.prepare(`SELECT COUNT(*) AS n FROM chatbot_messages WHERE chat_id = ? AND sender IS NOT NULL`).get(chat.id) as { n: number }).n;
+        const turn = (
+          db
+            .prepare(`SELECT COUNT(*) AS n FROM chatbot_messages WHERE chat_id = ? AND sender IS NOT NULL`)
+            .get(chat.id) as { n: number }
+        ).n;
         // The answer is a moment later, so it sorts after the question even within one millisecond.
-        return addMessage(db, chat.id, null, respond(readPersona(bot), text, turn), 'text', new Date(now.getTime() + 1));
+        return addMessage(
+          db,
+          chat.id,
+          null,
+          respond(readPersona(bot), text, turn),
+          'text',
+          new Date(now.getTime() + 1),
+        );
       })();
       return { response: messageRecord(response) };
     });

@@ -53,12 +53,16 @@ export const minimumPayout = 250;
 
 export function earningInfo(db: Db, userId: string) {
   const sums = db
-    .prepare(`SELECT kind, COALESCE(SUM(amount), 0) AS total FROM writer_earnings WHERE user_id = ? GROUP BY kind`)
+    .prepare(
+      `SELECT kind, COALESCE(SUM(amount), 0) AS total FROM writer_earnings WHERE user_id = ? GROUP BY kind`,
+    )
     .all(userId) as { kind: 'reading' | 'sale'; total: number }[];
   const round = (value: number) => Math.round(value * 100) / 100;
   const reading = round(sums.find((row) => row.kind === 'reading')?.total ?? 0);
   const balance = round(sums.find((row) => row.kind === 'sale')?.total ?? 0);
-  const pending = !!db.prepare(`SELECT 1 FROM monetization_requests WHERE user_id = ? AND status = 'pending'`).get(userId);
+  const pending = !!db
+    .prepare(`SELECT 1 FROM monetization_requests WHERE user_id = ? AND status = 'pending'`)
+    .get(userId);
   return {
     balance,
     reading: { amount: reading },
@@ -106,16 +110,14 @@ export const earningsModule: ServiceModule = {
           `SELECT created_at FROM coin_events WHERE user_id = ? AND kind = 'ads-reward' AND created_at > ? ORDER BY created_at DESC`,
         )
         .all(caller.id, new Date(now - 86400000).toISOString()) as { created_at: string }[];
-      if (recent.length >= adsRewardsPerDay) throw tooManyRequests('You have collected every reward for today.');
+      if (recent.length >= adsRewardsPerDay)
+        throw tooManyRequests('You have collected every reward for today.');
       if (recent.length && now - Date.parse(recent[0].created_at) < adsRewardGapSeconds * 1000)
         throw tooManyRequests('Please wait a little before the next reward.');
       const coin = db.transaction(() => {
-        db.prepare(`INSERT INTO coin_events (id, user_id, kind, amount, created_at) VALUES (?, ?, 'ads-reward', ?, ?)`).run(
-          newId(),
-          caller.id,
-          adsRewardAmount,
-          new Date(now).toISOString(),
-        );
+        db.prepare(
+          `INSERT INTO coin_events (id, user_id, kind, amount, created_at) VALUES (?, ?, 'ads-reward', ?, ?)`,
+        ).run(newId(), caller.id, adsRewardAmount, new Date(now).toISOString());
         db.prepare(`UPDATE users SET coin = coin + ? WHERE id = ?`).run(adsRewardAmount, caller.id);
         return (db.prepare(`SELECT coin FROM users WHERE id = ?`).get(caller.id) as { coin: number }).coin;
       })();
@@ -126,13 +128,16 @@ export const earningsModule: ServiceModule = {
     app.post('/coins/donate', async (request, reply) => {
       const caller = ctx.requireUser(request);
       const body = asRecord(request.body);
-      const receiverId = optionalId(body, 'receiverId') ?? optionalId(body, 'user') ?? requireId(body, 'receiver');
+      const receiverId =
+        optionalId(body, 'receiverId') ?? optionalId(body, 'user') ?? requireId(body, 'receiver');
       const amount = requireInt(body, 'amount', 1, 10000);
       if (receiverId === caller.id) throw conflict('same-users', 'You cannot give coins to yourself.');
       if (!db.prepare(`SELECT 1 FROM users WHERE id = ?`).get(receiverId)) throw notFound('No such user.');
       const at = new Date().toISOString();
       db.transaction(() => {
-        const moved = db.prepare(`UPDATE users SET coin = coin - ? WHERE id = ? AND coin >= ?`).run(amount, caller.id, amount);
+        const moved = db
+          .prepare(`UPDATE users SET coin = coin - ? WHERE id = ? AND coin >= ?`)
+          .run(amount, caller.id, amount);
         if (moved.changes === 0) throw new ServiceError(400, 'insufficient-balance', 'Not enough coins.');
         db.prepare(`UPDATE users SET coin = coin + ? WHERE id = ?`).run(amount, receiverId);
         const event = db.prepare(
@@ -143,7 +148,13 @@ export const earningsModule: ServiceModule = {
       })();
       notifyUser(
         ctx,
-        { userId: receiverId, type: 'donate', title: 'Jeton hediyesi', message: `@${caller.username} sana ${amount} jeton gönderdi.`, subjectUser: caller.id },
+        {
+          userId: receiverId,
+          type: 'donate',
+          title: 'Jeton hediyesi',
+          message: `@${caller.username} sana ${amount} jeton gönderdi.`,
+          subjectUser: caller.id,
+        },
         caller.id,
       );
       return reply.status(201).send({ amount });
@@ -155,12 +166,16 @@ export const earningsModule: ServiceModule = {
       const body = asRecord(request.body);
       optionalNumber(body, 'balance', 0, 1e9);
       const info = earningInfo(db, caller.id);
-      if (info.hasPendingRequest) throw conflict('already-created', 'A payment request is already being processed.');
+      if (info.hasPendingRequest)
+        throw conflict('already-created', 'A payment request is already being processed.');
       if (info.total < minimumPayout)
-        throw new ServiceError(400, 'below-min-monetization-balance', `Payouts start at ${minimumPayout} TL.`);
+        throw new ServiceError(
+          400,
+          'below-min-monetization-balance',
+          `Payouts start at ${minimumPayout} TL.`,
+        );
       const user = db.prepare(`SELECT real_full_name, iban FROM users WHERE id = ?`).get(caller.id) as
-        | { real_full_name: string; iban: string }
-        | undefined;
+        { real_full_name: string; iban: string } | undefined;
       if (!user?.real_full_name?.trim() || !user.iban?.trim())
         throw invalidData('Add your full name and IBAN before asking for a payment.');
       const id = newId();
@@ -182,7 +197,11 @@ export const earningsModule: ServiceModule = {
     app.get('/money-transactions', async (request) => {
       const caller = ctx.requireUser(request);
       const paging = parsePaging(asRecord(request.query), 20);
-      const total = (db.prepare(`SELECT COUNT(*) AS n FROM monetization_requests WHERE user_id = ?`).get(caller.id) as { n: number }).n;
+      const total = (
+        db.prepare(`SELECT COUNT(*) AS n FROM monetization_requests WHERE user_id = ?`).get(caller.id) as {
+          n: number;
+        }
+      ).n;
       const rows = db
         .prepare(
           `SELECT id, amount, status, created_at AS createdAt FROM monetization_requests WHERE user_id = ?

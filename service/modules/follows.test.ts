@@ -17,18 +17,33 @@ describe('follows', () => {
     await service.call('POST', `/v1/follows/${kaan}/unfollow`, { token: reader });
     const before = (await service.call('GET', `/v1/follows/${kaan}/follow-data`)).body;
     expect(before).toEqual({ followersCount: expect.any(Number), followingCount: expect.any(Number) });
-    for (let i = 0; i < 2; i++) expect((await service.call('POST', `/v1/follows/${kaan}/follow`, { token: reader })).status).toBe(200);
-    expect((await service.call('GET', `/v1/follows/${kaan}/follow-data`)).body.followersCount).toBe(before.followersCount + 1);
-    expect((await service.call('GET', `/v1/follows/${kaan}/is-following`, { token: reader })).body).toBe(true);
+    for (let i = 0; i < 2; i++)
+      expect((await service.call('POST', `/v1/follows/${kaan}/follow`, { token: reader })).status).toBe(200);
+    expect((await service.call('GET', `/v1/follows/${kaan}/follow-data`)).body.followersCount).toBe(
+      before.followersCount + 1,
+    );
+    expect((await service.call('GET', `/v1/follows/${kaan}/is-following`, { token: reader })).body).toBe(
+      true,
+    );
 
-    const followers = (await service.call('GET', `/v1/follows/${kaan}/followers?sortBy=createdAt:desc&limit=30&page=1`)).body;
-    expect(followers.results[0]).toEqual(expect.objectContaining({ id: expect.any(String), user: expect.objectContaining({ id: readerId }) }));
-    const following = (await service.call('GET', `/v1/follows/${readerId}/following?sortBy=createdAt:desc&limit=30`)).body;
+    const followers = (
+      await service.call('GET', `/v1/follows/${kaan}/followers?sortBy=createdAt:desc&limit=30&page=1`)
+    ).body;
+    expect(followers.results[0]).toEqual(
+      expect.objectContaining({ id: expect.any(String), user: expect.objectContaining({ id: readerId }) }),
+    );
+    const following = (
+      await service.call('GET', `/v1/follows/${readerId}/following?sortBy=createdAt:desc&limit=30`)
+    ).body;
     expect(following.results[0].followedUser.id).toBe(kaan);
 
     await service.call('POST', `/v1/follows/${kaan}/unfollow`, { token: reader });
-    expect((await service.call('GET', `/v1/follows/${kaan}/is-following`, { token: reader })).body).toBe(false);
-    expect((await service.call('GET', `/v1/follows/${kaan}/follow-data`)).body.followersCount).toBe(before.followersCount);
+    expect((await service.call('GET', `/v1/follows/${kaan}/is-following`, { token: reader })).body).toBe(
+      false,
+    );
+    expect((await service.call('GET', `/v1/follows/${kaan}/follow-data`)).body.followersCount).toBe(
+      before.followersCount,
+    );
   });
 
   test('lists page by 30 by default', async () => {
@@ -52,19 +67,30 @@ describe('follows', () => {
 });
 
 describe('blocks', () => {
-  test('blocking ends following both ways, hides the blocked user\'s posts and stops new follows', async () => {
+  test("blocking ends following both ways, hides the blocked user's posts and stops new follows", async () => {
     await service.call('POST', `/v1/follows/${writerId}/follow`, { token: reader });
     await service.call('POST', `/v1/follows/${readerId}/follow`, { token: writer });
     expect((await service.call('POST', `/v1/blocks/${writerId}`, { token: reader })).status).toBe(201);
-    expect((await service.call('GET', `/v1/blocks/${writerId}/is-blocked`, { token: reader })).body).toBe(true);
-    expect((await service.call('GET', `/v1/follows/${writerId}/is-following`, { token: reader })).body).toBe(false);
-    expect((await service.call('GET', `/v1/follows/${readerId}/is-following`, { token: writer })).body).toBe(false);
-    expect((await service.call('POST', `/v1/follows/${readerId}/follow`, { token: writer })).status).toBe(403);
-    const feed = (await service.call('GET', '/v1/posts/feed/all?limit=100', { token: reader })).body.results as { user: { id: string } }[];
+    expect((await service.call('GET', `/v1/blocks/${writerId}/is-blocked`, { token: reader })).body).toBe(
+      true,
+    );
+    expect((await service.call('GET', `/v1/follows/${writerId}/is-following`, { token: reader })).body).toBe(
+      false,
+    );
+    expect((await service.call('GET', `/v1/follows/${readerId}/is-following`, { token: writer })).body).toBe(
+      false,
+    );
+    expect((await service.call('POST', `/v1/follows/${readerId}/follow`, { token: writer })).status).toBe(
+      403,
+    );
+    const feed = (await service.call('GET', '/v1/posts/feed/all?limit=100', { token: reader })).body
+      .results as { user: { id: string } }[];
     expect(feed.some((post) => post.user.id === writerId)).toBe(false);
 
     expect((await service.call('DELETE', `/v1/blocks/${writerId}`, { token: reader })).status).toBe(200);
-    expect((await service.call('GET', `/v1/blocks/${writerId}/is-blocked`, { token: reader })).body).toBe(false);
+    expect((await service.call('GET', `/v1/blocks/${writerId}/is-blocked`, { token: reader })).body).toBe(
+      false,
+    );
   });
 
   test.each([
@@ -83,8 +109,14 @@ describe('chat pushes', () => {
       body: { receiverId: writerId, messageText: 'Merhaba! Yeni bölüm ne zaman?', senderId: kaan },
     });
     expect(answer.status).toBe(201);
-    const row = service.app.dirov.db.prepare(`SELECT sender_id, receiver_id, message_text FROM chat_pushes WHERE id = ?`).get(answer.body.id);
-    expect(row).toEqual({ sender_id: readerId, receiver_id: writerId, message_text: 'Merhaba! Yeni bölüm ne zaman?' });
+    const row = service.app.dirov.db
+      .prepare(`SELECT sender_id, receiver_id, message_text FROM chat_pushes WHERE id = ?`)
+      .get(answer.body.id);
+    expect(row).toEqual({
+      sender_id: readerId,
+      receiver_id: writerId,
+      message_text: 'Merhaba! Yeni bölüm ne zaman?',
+    });
   });
 
   test.each([
@@ -94,6 +126,8 @@ describe('chat pushes', () => {
     ['oneself', { receiverId: seedUserIds.reader, messageText: 'hi' }, true, 409],
     ['an unknown receiver', { receiverId: 'nobody', messageText: 'hi' }, true, 404],
   ])('%s is refused', async (_case, body, signedIn, status) => {
-    expect((await service.call('POST', '/v1/messages', { body, ...(signedIn ? { token: reader } : {}) })).status).toBe(status);
+    expect(
+      (await service.call('POST', '/v1/messages', { body, ...(signedIn ? { token: reader } : {}) })).status,
+    ).toBe(status);
   });
 });

@@ -27,13 +27,19 @@ export interface FollowData {
 }
 
 export function followData(db: Db, userId: string): FollowData {
-  const followers = db.prepare(`SELECT COUNT(*) AS n FROM follows WHERE followed_id = ?`).get(userId) as { n: number };
-  const following = db.prepare(`SELECT COUNT(*) AS n FROM follows WHERE follower_id = ?`).get(userId) as { n: number };
+  const followers = db.prepare(`SELECT COUNT(*) AS n FROM follows WHERE followed_id = ?`).get(userId) as {
+    n: number;
+  };
+  const following = db.prepare(`SELECT COUNT(*) AS n FROM follows WHERE follower_id = ?`).get(userId) as {
+    n: number;
+  };
   return { followersCount: followers.n, followingCount: following.n };
 }
 
 export function isFollowing(db: Db, followerId: string, followedId: string): boolean {
-  return !!db.prepare(`SELECT 1 FROM follows WHERE follower_id = ? AND followed_id = ?`).get(followerId, followedId);
+  return !!db
+    .prepare(`SELECT 1 FROM follows WHERE follower_id = ? AND followed_id = ?`)
+    .get(followerId, followedId);
 }
 
 /** Who follows whom in the demo: mostly everyone follows the two demo accounts and a few favourites. */
@@ -82,7 +88,12 @@ export const followsModule: ServiceModule = {
         if (!exists.get(seedUserIds[key])) continue;
         n += 1;
         const daysAgo = random.int(1, 120);
-        insert.run(fixedId('fo', n), seedUserIds[follower], seedUserIds[key], new Date(Date.now() - daysAgo * 86400000 - n * 1000).toISOString());
+        insert.run(
+          fixedId('fo', n),
+          seedUserIds[follower],
+          seedUserIds[key],
+          new Date(Date.now() - daysAgo * 86400000 - n * 1000).toISOString(),
+        );
       }
     }
   },
@@ -95,12 +106,20 @@ export const followsModule: ServiceModule = {
       if (userId === caller.id) throw conflict('same-users', 'You cannot follow yourself.');
       if (isBlockedBetween(db, caller.id, userId)) throw forbidden('You cannot follow this user.');
       const result = db
-        .prepare(`INSERT OR IGNORE INTO follows (id, follower_id, followed_id, created_at) VALUES (?, ?, ?, ?)`)
+        .prepare(
+          `INSERT OR IGNORE INTO follows (id, follower_id, followed_id, created_at) VALUES (?, ?, ?, ?)`,
+        )
         .run(newId(), caller.id, userId, new Date().toISOString());
       if (result.changes > 0) {
         notifyUser(
           ctx,
-          { userId, type: 'follow', title: 'Yeni takipçi', message: `@${caller.username} seni takip etmeye başladı.`, subjectUser: caller.id },
+          {
+            userId,
+            type: 'follow',
+            title: 'Yeni takipçi',
+            message: `@${caller.username} seni takip etmeye başladı.`,
+            subjectUser: caller.id,
+          },
           caller.id,
         );
       }
@@ -120,7 +139,9 @@ export const followsModule: ServiceModule = {
       return isFollowing(db, caller.id, userId);
     });
 
-    app.get('/follows/:userId/follow-data', async (request) => followData(db, targetUser(db, request.params)));
+    app.get('/follows/:userId/follow-data', async (request) =>
+      followData(db, targetUser(db, request.params)),
+    );
 
     const sortColumns = { createdAt: 'f.created_at' };
 
@@ -132,18 +153,30 @@ export const followsModule: ServiceModule = {
       const order = parseSortBy(query.sortBy, sortColumns, 'f.created_at DESC');
       const own = direction === 'followers' ? 'f.followed_id' : 'f.follower_id';
       const other = direction === 'followers' ? 'f.follower_id' : 'f.followed_id';
-      const total = (db.prepare(`SELECT COUNT(*) AS n FROM follows f WHERE ${own} = ?`).get(userId) as { n: number }).n;
+      const total = (
+        db.prepare(`SELECT COUNT(*) AS n FROM follows f WHERE ${own} = ?`).get(userId) as { n: number }
+      ).n;
       const rows = db
         .prepare(
           `SELECT f.id AS follow_id, f.follower_id, f.followed_id, f.created_at AS follow_created_at, u.*
            FROM follows f JOIN users u ON u.id = ${other}
            WHERE ${own} = ? ORDER BY ${order}, f.id DESC LIMIT ? OFFSET ?`,
         )
-        .all(userId, paging.limit, paging.offset) as (UserRow & { follow_id: string; follower_id: string; followed_id: string; follow_created_at: string })[];
+        .all(userId, paging.limit, paging.offset) as (UserRow & {
+        follow_id: string;
+        follower_id: string;
+        followed_id: string;
+        follow_created_at: string;
+      })[];
       const view = ctx.view(request);
       const results = rows.map((row) => {
         const user: UserRecord = userRecord(row, view);
-        const entry: { id: string; createdAt: string; user?: UserRecord | string; followedUser?: UserRecord | string } = {
+        const entry: {
+          id: string;
+          createdAt: string;
+          user?: UserRecord | string;
+          followedUser?: UserRecord | string;
+        } = {
           id: row.follow_id,
           createdAt: row.follow_created_at,
         };

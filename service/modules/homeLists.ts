@@ -86,7 +86,10 @@ function homeListRecords(db: Db, rows: HomeListRow[], view: View): HomeListRecor
 const seedLists: [LocalizedText, LocalizedText, 'tr' | 'en' | null, SeedWorkKey[]][] = [
   [
     { tr: 'Editörün Seçimi', en: "Editor's Picks" },
-    { tr: 'Bu hafta ekibimizin elinden bırakamadığı eserler.', en: 'Works our team could not put down this week.' },
+    {
+      tr: 'Bu hafta ekibimizin elinden bırakamadığı eserler.',
+      en: 'Works our team could not put down this week.',
+    },
     null,
     ['windCity', 'lostWatchmaker', 'clockworkGarden', 'fogMountain', 'lighthouse', 'midnightLibrary'],
   ],
@@ -136,7 +139,14 @@ export const homeListsModule: ServiceModule = {
     let entry = 0;
     seedLists.forEach(([title, description, language, works], index) => {
       const id = seedHomeListId(index + 1);
-      insertList.run(id, storeLocalized(title), storeLocalized(description), language, index, new Date(Date.parse('2024-03-01T09:00:00Z') + index * 3600000).toISOString());
+      insertList.run(
+        id,
+        storeLocalized(title),
+        storeLocalized(description),
+        language,
+        index,
+        new Date(Date.parse('2024-03-01T09:00:00Z') + index * 3600000).toISOString(),
+      );
       works.forEach((key, position) => {
         const workId = seedWorkIds[key];
         if (!exists.get(workId)) return;
@@ -152,7 +162,11 @@ export const homeListsModule: ServiceModule = {
     app.get('/home-lists', async (request) => {
       const query = asRecord(request.query);
       const paging = parsePaging(query, 20);
-      const language = oneOf(optionalString(query, 'language', { max: 5 }), ['tr', 'en'] as const, 'language');
+      const language = oneOf(
+        optionalString(query, 'language', { max: 5 }),
+        ['tr', 'en'] as const,
+        'language',
+      );
       const active = optionalBoolean(query, 'isActive');
       const conditions: string[] = [];
       const args: unknown[] = [];
@@ -165,7 +179,9 @@ export const homeListsModule: ServiceModule = {
         args.push(language);
       }
       const where = conditions.length ? `WHERE ${conditions.join(' AND ')}` : '';
-      const total = (db.prepare(`SELECT COUNT(*) AS n FROM home_lists ${where}`).get(...args) as { n: number }).n;
+      const total = (
+        db.prepare(`SELECT COUNT(*) AS n FROM home_lists ${where}`).get(...args) as { n: number }
+      ).n;
       const rows = db
         .prepare(`SELECT * FROM home_lists ${where} ORDER BY position, id LIMIT ? OFFSET ?`)
         .all(...args, paging.limit, paging.offset) as HomeListRow[];
@@ -173,7 +189,8 @@ export const homeListsModule: ServiceModule = {
     });
 
     app.get('/home-lists/:id', async (request) => {
-      const row = db.prepare(`SELECT * FROM home_lists WHERE id = ?`).get(pathId(request.params, 'id')) as HomeListRow | undefined;
+      const row = db.prepare(`SELECT * FROM home_lists WHERE id = ?`).get(pathId(request.params, 'id')) as
+        HomeListRow | undefined;
       if (!row || row.is_active !== 1) throw notFound('No such list.');
       return homeListRecords(db, [row], ctx.view(request))[0];
     });

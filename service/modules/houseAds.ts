@@ -20,10 +20,34 @@ interface HouseAd {
 }
 
 const creatives = [
-  { title: 'Dirov Premium', body: 'Reklamsız oku, bölümleri önce sen gör.', cta: 'Keşfet', clickPath: '/', background: '#6C5CE7' },
-  { title: 'Haftanın eserleri', body: 'Okurların bu hafta en çok sevdiği hikâyeler.', cta: 'Oku', clickPath: '/', background: '#00B894' },
-  { title: 'Sen de yaz!', body: 'Atölyede ilk bölümünü bugün yayımla.', cta: 'Başla', clickPath: '/', background: '#E17055' },
-  { title: 'Çizerler aranıyor', body: 'Çizgi eserini yükle, okurlarla buluş.', cta: 'Katıl', clickPath: '/', background: '#0984E3' },
+  {
+    title: 'Dirov Premium',
+    body: 'Reklamsız oku, bölümleri önce sen gör.',
+    cta: 'Keşfet',
+    clickPath: '/',
+    background: '#6C5CE7',
+  },
+  {
+    title: 'Haftanın eserleri',
+    body: 'Okurların bu hafta en çok sevdiği hikâyeler.',
+    cta: 'Oku',
+    clickPath: '/',
+    background: '#00B894',
+  },
+  {
+    title: 'Sen de yaz!',
+    body: 'Atölyede ilk bölümünü bugün yayımla.',
+    cta: 'Başla',
+    clickPath: '/',
+    background: '#E17055',
+  },
+  {
+    title: 'Çizerler aranıyor',
+    body: 'Çizgi eserini yükle, okurlarla buluş.',
+    cta: 'Katıl',
+    clickPath: '/',
+    background: '#0984E3',
+  },
 ];
 
 const unitPattern = /^dirov-house\/([A-Za-z0-9]{1,40})(?:\/(android|ios|web))?$/;

@@ -28,7 +28,8 @@ const codePattern = /^[A-Za-z0-9_-]{4,32}$/;
 
 function optionalText(value: unknown, max: number): string | null {
   if (value === undefined || value === null || value === '') return null;
-  if (typeof value !== 'string' || value.length > max) throw invalidData('Preview texts must be short texts.');
+  if (typeof value !== 'string' || value.length > max)
+    throw invalidData('Preview texts must be short texts.');
   return value;
 }
 
@@ -59,31 +60,30 @@ export const linksModule: ServiceModule = {
   name: 'links',
   schema: linksSchema,
   register(app: FastifyInstance, ctx: ServiceContext) {
-    app.post<{ Body: { link?: unknown; social?: { title?: unknown; imageUrl?: unknown; descriptionText?: unknown } } }>(
-      '/links',
-      async (request) => {
-        const body = request.body ?? {};
-        const link = webLink(body.link);
-        const social = body.social ?? {};
-        const title = optionalText(social.title, 300);
-        const imageUrl = optionalText(social.imageUrl, 2000);
-        const description = optionalText(social.descriptionText, 1000);
-        const origin = ctx.view(request).origin;
-        const existing = ctx.db
-          .prepare(
-            `SELECT * FROM short_links WHERE link = ? AND title IS ? AND image_url IS ? AND description IS ? LIMIT 1`,
-          )
-          .get(link, title, imageUrl, description) as LinkRow | undefined;
-        if (existing) return { shortLink: shortLinkFor(origin, existing.code) };
-        const code = randomToken(6);
-        ctx.db
-          .prepare(
-            `INSERT INTO short_links (code, link, title, image_url, description, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
-          )
-          .run(code, link, title, imageUrl, description, new Date().toISOString());
-        return { shortLink: shortLinkFor(origin, code) };
-      },
-    );
+    app.post<{
+      Body: { link?: unknown; social?: { title?: unknown; imageUrl?: unknown; descriptionText?: unknown } };
+    }>('/links', async (request) => {
+      const body = request.body ?? {};
+      const link = webLink(body.link);
+      const social = body.social ?? {};
+      const title = optionalText(social.title, 300);
+      const imageUrl = optionalText(social.imageUrl, 2000);
+      const description = optionalText(social.descriptionText, 1000);
+      const origin = ctx.view(request).origin;
+      const existing = ctx.db
+        .prepare(
+          `SELECT * FROM short_links WHERE link = ? AND title IS ? AND image_url IS ? AND description IS ? LIMIT 1`,
+        )
+        .get(link, title, imageUrl, description) as LinkRow | undefined;
+      if (existing) return { shortLink: shortLinkFor(origin, existing.code) };
+      const code = randomToken(6);
+      ctx.db
+        .prepare(
+          `INSERT INTO short_links (code, link, title, image_url, description, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(code, link, title, imageUrl, description, new Date().toISOString());
+      return { shortLink: shortLinkFor(origin, code) };
+    });
 
     app.get<{ Params: { code: string } }>('/links/:code', async (request) => {
       const row = findLink(ctx, request.params.code);

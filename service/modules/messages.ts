@@ -39,8 +39,7 @@ export const messagesModule: ServiceModule = {
       const text = requireString(body, 'messageText', { max: 5000 });
       if (receiverId === caller.id) throw conflict('same-users', 'You cannot message yourself.');
       const sender = db.prepare(`SELECT fullname, username FROM users WHERE id = ?`).get(caller.id) as
-        | { fullname: string; username: string }
-        | undefined;
+        { fullname: string; username: string } | undefined;
       if (!db.prepare(`SELECT 1 FROM users WHERE id = ?`).get(receiverId)) throw notFound('No such user.');
       // A blocked pair gets no push; the sender is not told, as with a muted chat.
       const blocked = isBlockedBetween(db, caller.id, receiverId);

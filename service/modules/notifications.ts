@@ -160,37 +160,132 @@ export const notificationsModule: ServiceModule = {
   schema: notificationsSchema,
   seed({ db }) {
     const user = (username: string) =>
-      (db.prepare(`SELECT id, fullname FROM users WHERE username = ?`).get(username) as
-        | { id: string; fullname: string }
-        | undefined);
+      db.prepare(`SELECT id, fullname FROM users WHERE username = ?`).get(username) as
+        { id: string; fullname: string } | undefined;
     const reader = user('okur');
     const writer = user('yazar');
     if (!reader || !writer) return;
-    const firstWork = db.prepare(`SELECT id FROM works WHERE creator_id = ? ORDER BY created_at LIMIT 1`).get(writer.id) as
-      | { id: string }
-      | undefined;
+    const firstWork = db
+      .prepare(`SELECT id FROM works WHERE creator_id = ? ORDER BY created_at LIMIT 1`)
+      .get(writer.id) as { id: string } | undefined;
     const elif = user('elif_sahin') ?? reader;
     const maya = user('maya_brooks') ?? reader;
     const hour = 3600 * 1000;
     const at = (hoursAgo: number) => new Date(Date.now() - hoursAgo * hour).toISOString();
     const notes: NewNotification[] = [
-      { userId: writer.id, type: 'follow', title: 'Yeni takipçi', message: `${elif.fullname} seni takip etmeye başladı.`, subjectUser: elif.id, createdAt: at(1) },
-      { userId: writer.id, type: 'post-like', title: 'Gönderin beğenildi', message: `${maya.fullname} gönderini beğendi.`, subjectPost: seedPostId(1), subject: seedPostId(1), subjectUser: maya.id, createdAt: at(3) },
+      {
+        userId: writer.id,
+        type: 'follow',
+        title: 'Yeni takipçi',
+        message: `${elif.fullname} seni takip etmeye başladı.`,
+        subjectUser: elif.id,
+        createdAt: at(1),
+      },
+      {
+        userId: writer.id,
+        type: 'post-like',
+        title: 'Gönderin beğenildi',
+        message: `${maya.fullname} gönderini beğendi.`,
+        subjectPost: seedPostId(1),
+        subject: seedPostId(1),
+        subjectUser: maya.id,
+        createdAt: at(3),
+      },
       ...(firstWork
         ? [
-            { userId: writer.id, type: 'like' as const, title: 'Bölümün beğenildi', message: `${reader.fullname} eserinin bir bölümünü beğendi.`, subjectWork: firstWork.id, subjectUser: reader.id, createdAt: at(5) },
-            { userId: writer.id, type: 'rate' as const, title: 'Yeni puan', message: `${elif.fullname} eserine 5 yıldız verdi.`, subjectWork: firstWork.id, subjectUser: elif.id, createdAt: at(26) },
-            { userId: reader.id, type: 'new-episode' as const, title: 'Yeni bölüm', message: 'Takip ettiğin eserde yeni bir bölüm yayında.', subjectWork: firstWork.id, createdAt: at(2) },
-            { userId: writer.id, type: 'add-list' as const, title: 'Listeye eklendi', message: `${reader.fullname} eserini okuma listesine ekledi.`, subjectWork: firstWork.id, subjectUser: reader.id, createdAt: at(30) },
+            {
+              userId: writer.id,
+              type: 'like' as const,
+              title: 'Bölümün beğenildi',
+              message: `${reader.fullname} eserinin bir bölümünü beğendi.`,
+              subjectWork: firstWork.id,
+              subjectUser: reader.id,
+              createdAt: at(5),
+            },
+            {
+              userId: writer.id,
+              type: 'rate' as const,
+              title: 'Yeni puan',
+              message: `${elif.fullname} eserine 5 yıldız verdi.`,
+              subjectWork: firstWork.id,
+              subjectUser: elif.id,
+              createdAt: at(26),
+            },
+            {
+              userId: reader.id,
+              type: 'new-episode' as const,
+              title: 'Yeni bölüm',
+              message: 'Takip ettiğin eserde yeni bir bölüm yayında.',
+              subjectWork: firstWork.id,
+              createdAt: at(2),
+            },
+            {
+              userId: writer.id,
+              type: 'add-list' as const,
+              title: 'Listeye eklendi',
+              message: `${reader.fullname} eserini okuma listesine ekledi.`,
+              subjectWork: firstWork.id,
+              subjectUser: reader.id,
+              createdAt: at(30),
+            },
           ]
         : []),
-      { userId: reader.id, type: 'follow', title: 'Yeni takipçi', message: `${writer.fullname} seni takip etmeye başladı.`, subjectUser: writer.id, createdAt: at(4) },
-      { userId: reader.id, type: 'post-mention', title: 'Senden bahsedildi', message: `${writer.fullname} bir gönderide senden bahsetti.`, subjectPost: seedPostId(2), subject: seedPostId(2), subjectUser: writer.id, createdAt: at(8) },
-      { userId: reader.id, type: 'donate', title: 'Jeton hediyesi', message: `${maya.fullname} sana 20 jeton gönderdi.`, subjectUser: maya.id, createdAt: at(50) },
-      { userId: reader.id, type: 'new-message', title: 'Yeni mesaj', message: `${elif.fullname} sana bir mesaj gönderdi.`, subjectUser: elif.id, createdAt: at(12) },
-      { userId: writer.id, type: 'showcase-accepted', title: 'Vitrin başvurun kabul edildi', message: 'Tebrikler! Artık vitrin programındasın.', createdAt: at(72) },
-      { userId: reader.id, type: 'delete-work', title: 'Bir eser kaldırıldı', message: 'Okuma listendeki bir eser yazarı tarafından kaldırıldı.', createdAt: at(96) },
-      { userId: reader.id, type: 'like', title: 'Dirov güncellendi', message: 'Yeni özellikleri görmek için dokun.', link: 'https://dirov.app/yenilikler', createdAt: at(120) },
+      {
+        userId: reader.id,
+        type: 'follow',
+        title: 'Yeni takipçi',
+        message: `${writer.fullname} seni takip etmeye başladı.`,
+        subjectUser: writer.id,
+        createdAt: at(4),
+      },
+      {
+        userId: reader.id,
+        type: 'post-mention',
+        title: 'Senden bahsedildi',
+        message: `${writer.fullname} bir gönderide senden bahsetti.`,
+        subjectPost: seedPostId(2),
+        subject: seedPostId(2),
+        subjectUser: writer.id,
+        createdAt: at(8),
+      },
+      {
+        userId: reader.id,
+        type: 'donate',
+        title: 'Jeton hediyesi',
+        message: `${maya.fullname} sana 20 jeton gönderdi.`,
+        subjectUser: maya.id,
+        createdAt: at(50),
+      },
+      {
+        userId: reader.id,
+        type: 'new-message',
+        title: 'Yeni mesaj',
+        message: `${elif.fullname} sana bir mesaj gönderdi.`,
+        subjectUser: elif.id,
+        createdAt: at(12),
+      },
+      {
+        userId: writer.id,
+        type: 'showcase-accepted',
+        title: 'Vitrin başvurun kabul edildi',
+        message: 'Tebrikler! Artık vitrin programındasın.',
+        createdAt: at(72),
+      },
+      {
+        userId: reader.id,
+        type: 'delete-work',
+        title: 'Bir eser kaldırıldı',
+        message: 'Okuma listendeki bir eser yazarı tarafından kaldırıldı.',
+        createdAt: at(96),
+      },
+      {
+        userId: reader.id,
+        type: 'like',
+        title: 'Dirov güncellendi',
+        message: 'Yeni özellikleri görmek için dokun.',
+        link: 'https://dirov.app/yenilikler',
+        createdAt: at(120),
+      },
     ];
     notes.forEach((note, index) => insertNotification(db, note, fixedId('no', index + 1)));
   },
@@ -207,9 +302,13 @@ export const notificationsModule: ServiceModule = {
       const paging = parsePaging(query, 15);
       const where = opened === undefined ? 'user_id = ?' : 'user_id = ? AND is_opened = ?';
       const args: unknown[] = opened === undefined ? [caller.id] : [caller.id, opened ? 1 : 0];
-      const total = (db.prepare(`SELECT COUNT(*) AS n FROM notifications WHERE ${where}`).get(...args) as { n: number }).n;
+      const total = (
+        db.prepare(`SELECT COUNT(*) AS n FROM notifications WHERE ${where}`).get(...args) as { n: number }
+      ).n;
       const rows = db
-        .prepare(`SELECT * FROM notifications WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+        .prepare(
+          `SELECT * FROM notifications WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+        )
         .all(...args, paging.limit, paging.offset) as NotificationRow[];
       return pagedResult(rows.map(notificationRecord), paging, total);
     });
@@ -227,7 +326,8 @@ export const notificationsModule: ServiceModule = {
       const id = pathId(request.params, 'id');
       const body = asRecord(request.body);
       const opened = optionalBoolean(body, 'isOpened') ?? true;
-      const row = db.prepare(`SELECT * FROM notifications WHERE id = ?`).get(id) as NotificationRow | undefined;
+      const row = db.prepare(`SELECT * FROM notifications WHERE id = ?`).get(id) as
+        NotificationRow | undefined;
       if (!row) throw notFound();
       if (row.user_id !== caller.id) throw forbidden();
       db.prepare(`UPDATE notifications SET is_opened = ? WHERE id = ?`).run(opened ? 1 : 0, id);

@@ -5,6 +5,8 @@ export const pingModule: ServiceModule = {
   name: 'ping',
   schema: '',
   register(app) {
-    app.get('/meta/ping', async (_request, reply) => reply.header('cache-control', 'no-store').status(204).send());
+    app.get('/meta/ping', async (_request, reply) =>
+      reply.header('cache-control', 'no-store').status(204).send(),
+    );
   },
 };

@@ -77,12 +77,12 @@ function getComment(db: Db, id: string): CommentRow | undefined {
 /** Seeded comments: [post number, author, text, reply to comment number (1-based) or 0]. */
 const seedComments: [number, SeedUserKey, string, number][] = [
   [1, 'reader', 'Sabırsızlıkla bekliyorum! Kule sahnesi çok merak ediliyor.', 0],
-  [1, 'elif', 'Defne\'nin yeni maceraları için alarm kurdum bile.', 0],
-  [1, 'writer', 'Teşekkürler! Yarın 20.00\'de yayında.', 1],
+  [1, 'elif', "Defne'nin yeni maceraları için alarm kurdum bile.", 0],
+  [1, 'writer', "Teşekkürler! Yarın 20.00'de yayında.", 1],
   [1, 'zeynep', 'Kapak da çok güzel olmuş.', 0],
   [2, 'reader', 'Çok keyifliydi, bir dahakine yine gelirim.', 0],
   [3, 'deniz', 'Teşekkür ederim Elif, final benim de favorim.', 0],
-  [3, 'selin', 'Yıldız Tozu\'nu öneririm, biraz kendi reklamım :)', 0],
+  [3, 'selin', "Yıldız Tozu'nu öneririm, biraz kendi reklamım :)", 0],
   [3, 'elif', 'Hemen listeye ekledim!', 7],
   [4, 'defne', 'Bence turkuaz, daha canlı duruyor.', 0],
   [4, 'can', 'Mavi klasik, ama turkuaz da olur.', 0],
@@ -147,9 +147,13 @@ export const postCommentsModule: ServiceModule = {
       const where = conditions.join(' AND ');
       const paging = parsePaging(query, 10);
       const order = parseSortBy(query.sortBy, sortColumns, 'c.created_at DESC');
-      const total = (db.prepare(`SELECT COUNT(*) AS n FROM post_comments c WHERE ${where}`).get(...args) as { n: number }).n;
+      const total = (
+        db.prepare(`SELECT COUNT(*) AS n FROM post_comments c WHERE ${where}`).get(...args) as { n: number }
+      ).n;
       const rows = db
-        .prepare(`SELECT c.* FROM post_comments c WHERE ${where} ORDER BY ${order}, c.id DESC LIMIT ? OFFSET ?`)
+        .prepare(
+          `SELECT c.* FROM post_comments c WHERE ${where} ORDER BY ${order}, c.id DESC LIMIT ? OFFSET ?`,
+        )
         .all(...args, paging.limit, paging.offset) as CommentRow[];
       return pagedResult(commentRecords(db, rows, ctx.view(request)), paging, total);
     });
@@ -172,7 +176,8 @@ export const postCommentsModule: ServiceModule = {
       let parent: CommentRow | undefined;
       if (parentId) {
         parent = getComment(db, parentId);
-        if (!parent || parent.post_id !== post.id) throw invalidData('"parent" is not a comment of this post.');
+        if (!parent || parent.post_id !== post.id)
+          throw invalidData('"parent" is not a comment of this post.');
       }
       const id = newId();
       db.prepare(
@@ -183,7 +188,15 @@ export const postCommentsModule: ServiceModule = {
       const tell = (userId: string, type: 'post-comment' | 'post-comment-mention', message: string) => {
         if (told.has(userId)) return;
         told.add(userId);
-        notifyUser(ctx, { userId, type, title: 'Yeni yorum', message, subject: id, subjectPost: post.id, subjectUser: caller.id });
+        notifyUser(ctx, {
+          userId,
+          type,
+          title: 'Yeni yorum',
+          message,
+          subject: id,
+          subjectPost: post.id,
+          subjectUser: caller.id,
+        });
       };
       tell(post.user_id, 'post-comment', `@${caller.username} gönderine yorum yaptı.`);
       if (parent) tell(parent.user_id, 'post-comment', `@${caller.username} yorumuna yanıt verdi.`);
@@ -199,7 +212,8 @@ export const postCommentsModule: ServiceModule = {
       const row = getComment(db, pathId(request.params, 'id'));
       if (!row) throw notFound('No such comment.');
       const post = getPostRow(db, row.post_id);
-      if (row.user_id !== caller.id && post?.user_id !== caller.id) throw forbidden('Only the author or the post\'s author may delete it.');
+      if (row.user_id !== caller.id && post?.user_id !== caller.id)
+        throw forbidden("Only the author or the post's author may delete it.");
       db.prepare(`DELETE FROM post_comments WHERE id = ?`).run(row.id);
       return reply.status(204).send();
     });

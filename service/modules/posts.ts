@@ -79,9 +79,13 @@ export function postRecords(db: Db, rows: PostRow[], view: View): PostRecord[] {
   const comments = countsByKey(db, 'post_comments', 'post_id', ids);
   const liked = new Set(
     view.viewerId
-      ? (db.prepare(`SELECT post_id FROM post_likes WHERE user_id = ? AND post_id IN (${marks})`).all(view.viewerId, ...ids) as {
-          post_id: string;
-        }[]).map((row) => row.post_id)
+      ? (
+          db
+            .prepare(`SELECT post_id FROM post_likes WHERE user_id = ? AND post_id IN (${marks})`)
+            .all(view.viewerId, ...ids) as {
+            post_id: string;
+          }[]
+        ).map((row) => row.post_id)
       : [],
   );
   const users = userRecordsById(
@@ -146,31 +150,121 @@ async function readPostForm(request: FastifyRequest): Promise<PostForm> {
 
 /** Seeded posts: [author, text, has a picture, country, hours ago]. */
 const seedPosts: [SeedUserKey, string, boolean, string, number][] = [
-  ['writer', 'Rüzgâr Şehri\'nin yeni bölümü yarın akşam yayında! Defne bu kez kulenin tepesine çıkıyor. #rüzgârşehri', true, 'TR', 2],
-  ['writer', 'Dün akşamki okuma buluşmasına gelen herkese teşekkürler, özellikle @okur sorularınla geceyi güzelleştirdin.', false, 'TR', 9],
-  ['elif', 'Bu hafta üç seri bitirdim, en çok Kayıp Saatçi\'nin finali aklımda kaldı. Öneriniz var mı?', false, 'TR', 4],
-  ['mert', 'Mavi Robot\'un yeni sayfası için eskizler. Renkleri siz seçin: mavi mi, turkuaz mı?', true, 'TR', 6],
-  ['zeynep', 'Gece Yarısı Kütüphanesi için harita çiziyorum, raflar arasında kaybolmak serbest. #fantastik', true, 'TR', 12],
-  ['deniz', 'Dedemin atölyesinden kalan eski bir saat buldum. Sanırım bir sonraki hikâyem bu olacak.', true, 'TR', 20],
-  ['selin', 'Teleskopla ilk kez Satürn\'ün halkalarını gördüm. Yıldız Tozu\'nun 5. bölümü buradan doğdu.', false, 'TR', 28],
-  ['can', 'Sisli Dağ\'ın son bölümü yayında. Okuyan herkese sevgiler! #sislidağ', true, 'TR', 33],
-  ['ece', 'Yazın bitişine hüzünlenenler buraya. Yaz Masalı\'nı yeniden okuyorum.', false, 'TR', 40],
-  ['kaan', 'Ayna Köşkü\'nü gece okumayın demiştim, dinlemediniz. Yorumlarınız harika. #korku', false, 'TR', 46],
-  ['ayse', 'Bugün bir arkadaşıma elle mektup yazdım. Sonbahar Mektupları\'nın yeni bölümü de yolda.', false, 'TR', 52],
+  [
+    'writer',
+    "Rüzgâr Şehri'nin yeni bölümü yarın akşam yayında! Defne bu kez kulenin tepesine çıkıyor. #rüzgârşehri",
+    true,
+    'TR',
+    2,
+  ],
+  [
+    'writer',
+    'Dün akşamki okuma buluşmasına gelen herkese teşekkürler, özellikle @okur sorularınla geceyi güzelleştirdin.',
+    false,
+    'TR',
+    9,
+  ],
+  [
+    'elif',
+    "Bu hafta üç seri bitirdim, en çok Kayıp Saatçi'nin finali aklımda kaldı. Öneriniz var mı?",
+    false,
+    'TR',
+    4,
+  ],
+  [
+    'mert',
+    "Mavi Robot'un yeni sayfası için eskizler. Renkleri siz seçin: mavi mi, turkuaz mı?",
+    true,
+    'TR',
+    6,
+  ],
+  [
+    'zeynep',
+    'Gece Yarısı Kütüphanesi için harita çiziyorum, raflar arasında kaybolmak serbest. #fantastik',
+    true,
+    'TR',
+    12,
+  ],
+  [
+    'deniz',
+    'Dedemin atölyesinden kalan eski bir saat buldum. Sanırım bir sonraki hikâyem bu olacak.',
+    true,
+    'TR',
+    20,
+  ],
+  [
+    'selin',
+    "Teleskopla ilk kez Satürn'ün halkalarını gördüm. Yıldız Tozu'nun 5. bölümü buradan doğdu.",
+    false,
+    'TR',
+    28,
+  ],
+  ['can', "Sisli Dağ'ın son bölümü yayında. Okuyan herkese sevgiler! #sislidağ", true, 'TR', 33],
+  ['ece', "Yazın bitişine hüzünlenenler buraya. Yaz Masalı'nı yeniden okuyorum.", false, 'TR', 40],
+  [
+    'kaan',
+    "Ayna Köşkü'nü gece okumayın demiştim, dinlemediniz. Yorumlarınız harika. #korku",
+    false,
+    'TR',
+    46,
+  ],
+  [
+    'ayse',
+    "Bugün bir arkadaşıma elle mektup yazdım. Sonbahar Mektupları'nın yeni bölümü de yolda.",
+    false,
+    'TR',
+    52,
+  ],
   ['defne', 'Pazar kahvaltısı çizgi romanı için karakter tasarımları hazır.', true, 'TR', 60],
-  ['burak', 'Göç\'ün son bölümünde kullandığım 1920 tarihli haritayı merak edenler için paylaşıyorum.', true, 'TR', 70],
-  ['emre', 'Kırmızı Fener\'de dedektifimiz ipucunu buldu mu sizce? Tahminlerinizi bekliyorum.', false, 'TR', 80],
-  ['reader', 'Dirov\'da ilk haftam! Okuma listem şimdiden taştı.', false, 'TR', 90],
-  ['maya', 'New chapter of Quiet Places is up: this time we visit a library on a hill. #adventure', true, 'GB', 3],
-  ['oliver', 'The clockwork garden finally blooms in episode seven. Thank you for reading along!', true, 'GB', 10],
-  ['leo', 'Fixed a satellite in my story and a real bike in my garage today. Both felt heroic.', false, 'US', 16],
-  ['nora', 'Sea air, a cold coffee and the last pages of The Lighthouse Keeper\'s Daughter.', true, 'GB', 25],
+  [
+    'burak',
+    "Göç'ün son bölümünde kullandığım 1920 tarihli haritayı merak edenler için paylaşıyorum.",
+    true,
+    'TR',
+    70,
+  ],
+  [
+    'emre',
+    "Kırmızı Fener'de dedektifimiz ipucunu buldu mu sizce? Tahminlerinizi bekliyorum.",
+    false,
+    'TR',
+    80,
+  ],
+  ['reader', "Dirov'da ilk haftam! Okuma listem şimdiden taştı.", false, 'TR', 90],
+  [
+    'maya',
+    'New chapter of Quiet Places is up: this time we visit a library on a hill. #adventure',
+    true,
+    'GB',
+    3,
+  ],
+  [
+    'oliver',
+    'The clockwork garden finally blooms in episode seven. Thank you for reading along!',
+    true,
+    'GB',
+    10,
+  ],
+  [
+    'leo',
+    'Fixed a satellite in my story and a real bike in my garage today. Both felt heroic.',
+    false,
+    'US',
+    16,
+  ],
+  ['nora', "Sea air, a cold coffee and the last pages of The Lighthouse Keeper's Daughter.", true, 'GB', 25],
   ['samuel', 'Storm scenes are the hardest to write. Any tips, @nora_quinn?', false, 'US', 36],
-  ['ivy', 'Took the ferry from Kadıköy at sunset. Whispers of Istanbul chapter five is inspired by it.', true, 'US', 44],
+  [
+    'ivy',
+    'Took the ferry from Kadıköy at sunset. Whispers of Istanbul chapter five is inspired by it.',
+    true,
+    'US',
+    44,
+  ],
   ['jonah', 'Skyward Couriers update: the parcel is still not delivered. Poor Finn.', false, 'US', 58],
   ['lila', 'Drew forty moths today. The lantern scene is almost done.', true, 'GB', 66],
   ['maya', 'Tiny dragons sketchbook, page 12. Which one should get a name?', true, 'US', 75],
-  ['elif', 'Okuma puanım 1000\'i geçti! Teşekkürler Dirov topluluğu.', false, 'TR', 100],
+  ['elif', "Okuma puanım 1000'i geçti! Teşekkürler Dirov topluluğu.", false, 'TR', 100],
 ];
 
 export const postsModule: ServiceModule = {
@@ -181,7 +275,9 @@ export const postsModule: ServiceModule = {
     const insert = db.prepare(
       `INSERT INTO posts (id, user_id, content, images, country, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
     );
-    const like = db.prepare(`INSERT OR IGNORE INTO post_likes (id, post_id, user_id, created_at) VALUES (?, ?, ?, ?)`);
+    const like = db.prepare(
+      `INSERT OR IGNORE INTO post_likes (id, post_id, user_id, created_at) VALUES (?, ?, ?, ?)`,
+    );
     const userIds = Object.values(seedUserIds).filter((id) => exists.get(id));
     let likeNumber = 0;
     seedPosts.forEach(([author, text, picture, country, hoursAgo], index) => {
@@ -214,7 +310,9 @@ export const postsModule: ServiceModule = {
       }
       const whereSql = conditions.length ? `WHERE ${conditions.join(' AND ')}` : '';
       const order = parseSortBy(query.sortBy, sortColumns, 'p.created_at DESC');
-      const total = (db.prepare(`SELECT COUNT(*) AS n FROM posts p ${whereSql}`).get(...bound) as { n: number }).n;
+      const total = (
+        db.prepare(`SELECT COUNT(*) AS n FROM posts p ${whereSql}`).get(...bound) as { n: number }
+      ).n;
       const rows = db
         .prepare(`SELECT p.* FROM posts p ${whereSql} ORDER BY ${order}, p.id DESC LIMIT ? OFFSET ?`)
         .all(...bound, paging.limit, paging.offset) as PostRow[];
@@ -232,12 +330,20 @@ export const postsModule: ServiceModule = {
       );
     });
 
-    app.get('/posts/feed/all', async (request) => page(request, [], [], parsePaging(asRecord(request.query), 10)));
+    app.get('/posts/feed/all', async (request) =>
+      page(request, [], [], parsePaging(asRecord(request.query), 10)),
+    );
 
     app.get('/posts/feed/countries/:country', async (request) => {
       const country = asRecord(request.params).country;
-      if (typeof country !== 'string' || !countryPattern.test(country)) throw invalidData('"country" must be a two-letter country code.');
-      return page(request, ['p.country = ?'], [country.toUpperCase()], parsePaging(asRecord(request.query), 10));
+      if (typeof country !== 'string' || !countryPattern.test(country))
+        throw invalidData('"country" must be a two-letter country code.');
+      return page(
+        request,
+        ['p.country = ?'],
+        [country.toUpperCase()],
+        parsePaging(asRecord(request.query), 10),
+      );
     });
 
     // A user's own posts (the profile's posts tab); without "user" the caller's.
@@ -253,16 +359,13 @@ export const postsModule: ServiceModule = {
       const caller = ctx.requireUser(request);
       ctx.throttle(`posts:${caller.id}`);
       const form = await readPostForm(request);
-      const images = form.image ? [storeUploadedImage(ctx.mediaDir, form.image, ctx.settings.maxUploadBytes).url] : [];
+      const images = form.image
+        ? [storeUploadedImage(ctx.mediaDir, form.image, ctx.settings.maxUploadBytes).url]
+        : [];
       const id = newId();
-      db.prepare(`INSERT INTO posts (id, user_id, content, images, country, created_at) VALUES (?, ?, ?, ?, ?, ?)`).run(
-        id,
-        caller.id,
-        form.content,
-        JSON.stringify(images),
-        form.country,
-        new Date().toISOString(),
-      );
+      db.prepare(
+        `INSERT INTO posts (id, user_id, content, images, country, created_at) VALUES (?, ?, ?, ?, ?, ?)`,
+      ).run(id, caller.id, form.content, JSON.stringify(images), form.country, new Date().toISOString());
       for (const userId of mentionedUserIds(db, form.content, caller.id)) {
         notifyUser(ctx, {
           userId,
@@ -332,7 +435,9 @@ export const postsModule: ServiceModule = {
     app.get('/post-likes/:postId/is-liked', async (request) => {
       const caller = ctx.requireUser(request);
       const post = visiblePost(request.params);
-      return !!db.prepare(`SELECT 1 FROM post_likes WHERE post_id = ? AND user_id = ?`).get(post.id, caller.id);
+      return !!db
+        .prepare(`SELECT 1 FROM post_likes WHERE post_id = ? AND user_id = ?`)
+        .get(post.id, caller.id);
     });
 
     app.get('/post-likes', async (request) => {
@@ -340,7 +445,9 @@ export const postsModule: ServiceModule = {
       const postId = requireId(query, 'post');
       if (!getPostRow(db, postId)) throw notFound('No such post.');
       const paging = parsePaging(query, 1000);
-      const total = (db.prepare(`SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ?`).get(postId) as { n: number }).n;
+      const total = (
+        db.prepare(`SELECT COUNT(*) AS n FROM post_likes WHERE post_id = ?`).get(postId) as { n: number }
+      ).n;
       const rows = db
         .prepare(
           `SELECT l.id AS like_id, l.created_at AS liked_at, u.* FROM post_likes l JOIN users u ON u.id = l.user_id
@@ -349,7 +456,12 @@ export const postsModule: ServiceModule = {
         .all(postId, paging.limit, paging.offset) as (UserRow & { like_id: string; liked_at: string })[];
       const view = ctx.view(request);
       return pagedResult(
-        rows.map((row) => ({ id: row.like_id, post: postId, user: userRecord(row, view), createdAt: row.liked_at })),
+        rows.map((row) => ({
+          id: row.like_id,
+          post: postId,
+          user: userRecord(row, view),
+          createdAt: row.liked_at,
+        })),
         paging,
         total,
       );

@@ -15,12 +15,18 @@ let server: DirovServer;
 let base: string;
 
 beforeAll(async () => {
-  server = await buildServer({ dbFile: ':memory:', seed: false, modules: [pushModule, linksModule, pingModule] });
+  server = await buildServer({
+    dbFile: ':memory:',
+    seed: false,
+    modules: [pushModule, linksModule, pingModule],
+  });
   base = await server.listen({ port: 0, host: '127.0.0.1' });
 });
 afterAll(() => server.close());
 
-function nextFrame(socket: WsClient): Promise<{ type: string; message?: { data?: Record<string, string>; notification?: { title?: string } } }> {
+function nextFrame(
+  socket: WsClient,
+): Promise<{ type: string; message?: { data?: Record<string, string>; notification?: { title?: string } } }> {
   return new Promise((resolve) => socket.once('message', (raw: unknown) => resolve(JSON.parse(String(raw)))));
 }
 
@@ -47,7 +53,9 @@ test('a test push reaches the web client connected with that device token, data 
 
 test('a socket with a malformed token is refused, and a push to nobody reports none delivered', async () => {
   const socket = new WebSocket(`${base.replace('http', 'ws')}/v1/push/socket?token=x`);
-  const code = await new Promise<number>((resolve) => socket.once('close', (closeCode: number) => resolve(closeCode)));
+  const code = await new Promise<number>((resolve) =>
+    socket.once('close', (closeCode: number) => resolve(closeCode)),
+  );
   expect(code).toBe(1008);
   const answer = await fetch(`${base}/v1/dev/push`, {
     method: 'POST',

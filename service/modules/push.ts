@@ -39,7 +39,9 @@ function deviceTokensOf(ctx: ServiceContext, userId: string): string[] {
   const rows = ctx.db.prepare(`SELECT "${column}" AS token FROM users WHERE id = ?`).all(userId) as {
     token: string | null;
   }[];
-  return rows.map((row) => row.token).filter((token): token is string => typeof token === 'string' && token !== '');
+  return rows
+    .map((row) => row.token)
+    .filter((token): token is string => typeof token === 'string' && token !== '');
 }
 
 /** Sends a push to every connected device of the token; resolves how many received it. */
@@ -55,7 +57,11 @@ export function sendPushToToken(token: string, message: Omit<PushMessage, 'messa
 }
 
 /** What other modules call to tell a user about something (a like, a message, ...). */
-export function sendPushToUser(ctx: ServiceContext, userId: string, message: Omit<PushMessage, 'messageId'>): number {
+export function sendPushToUser(
+  ctx: ServiceContext,
+  userId: string,
+  message: Omit<PushMessage, 'messageId'>,
+): number {
   return deviceTokensOf(ctx, userId).reduce((sum, token) => sum + sendPushToToken(token, message), 0);
 }
 

@@ -21,8 +21,7 @@ export const showcaseMinimumReadings = 500;
 
 export function qualifiesForShowcase(db: Db, userId: string): boolean {
   const user = db.prepare(`SELECT has_published_at_showcase FROM users WHERE id = ?`).get(userId) as
-    | { has_published_at_showcase: number }
-    | undefined;
+    { has_published_at_showcase: number } | undefined;
   if (!user || user.has_published_at_showcase === 1) return false;
   const works = db
     .prepare(
@@ -42,18 +41,25 @@ export const showcaseModule: ServiceModule = {
   schema: showcaseSchema,
   register(app: FastifyInstance, ctx: ServiceContext) {
     const { db } = ctx;
-    app.get('/showcase-requests/check-active-request', async (request) => hasActiveRequest(db, ctx.requireUser(request).id));
-    app.get('/showcase-requests/check-acceptability', async (request) => qualifiesForShowcase(db, ctx.requireUser(request).id));
+    app.get('/showcase-requests/check-active-request', async (request) =>
+      hasActiveRequest(db, ctx.requireUser(request).id),
+    );
+    app.get('/showcase-requests/check-acceptability', async (request) =>
+      qualifiesForShowcase(db, ctx.requireUser(request).id),
+    );
     app.post('/showcase-requests', async (request, reply) => {
       const caller = ctx.requireUser(request);
-      if (hasActiveRequest(db, caller.id)) throw conflict('already-created', 'Your application is already being reviewed.');
+      if (hasActiveRequest(db, caller.id))
+        throw conflict('already-created', 'Your application is already being reviewed.');
       if (!qualifiesForShowcase(db, caller.id))
         throw forbidden(
           `The showcase programme needs at least ${showcaseMinimumWorks} published work and ${showcaseMinimumReadings} readings.`,
         );
       const id = newId();
       const createdAt = new Date().toISOString();
-      db.prepare(`INSERT INTO showcase_requests (id, user_id, status, created_at) VALUES (?, ?, 'pending', ?)`).run(id, caller.id, createdAt);
+      db.prepare(
+        `INSERT INTO showcase_requests (id, user_id, status, created_at) VALUES (?, ?, 'pending', ?)`,
+      ).run(id, caller.id, createdAt);
       return reply.status(201).send({ id, status: 'pending', createdAt });
     });
   },

@@ -73,7 +73,7 @@ export const slidesModule: ServiceModule = {
       `INSERT INTO slides (id, image, cover_set, subject_type, subject, link, type, language, is_active, created_at)
        VALUES (?, ?, ?, ?, ?, ?, 'mobile', ?, 1, ?)`,
     );
-    const slides: [('work' | 'home-list' | null), string | null, string | null, string | null][] = [
+    const slides: ['work' | 'home-list' | null, string | null, string | null, string | null][] = [
       ['work', seedWorkIds.windCity, null, 'tr'],
       ['work', seedWorkIds.lostWatchmaker, null, 'tr'],
       ['home-list', seedHomeListId(1), null, null],
@@ -103,17 +103,28 @@ export const slidesModule: ServiceModule = {
     app.get('/slides/active', async (request) => {
       const query = asRecord(request.query);
       const paging = parsePaging(query, 100);
-      const type = oneOf(optionalString(query, 'type', { max: 10 }), ['mobile', 'web'] as const, 'type') ?? 'mobile';
-      const language = oneOf(optionalString(query, 'language', { max: 5 }), ['tr', 'en'] as const, 'language');
+      const type =
+        oneOf(optionalString(query, 'type', { max: 10 }), ['mobile', 'web'] as const, 'type') ?? 'mobile';
+      const language = oneOf(
+        optionalString(query, 'language', { max: 5 }),
+        ['tr', 'en'] as const,
+        'language',
+      );
       const order = parseSortBy(query.sortBy, { createdAt: 'created_at' }, 'created_at DESC');
       const where = `is_active = 1 AND type = ?${language ? ' AND (language IS NULL OR language = ?)' : ''}`;
       const args: unknown[] = language ? [type, language] : [type];
-      const total = (db.prepare(`SELECT COUNT(*) AS n FROM slides WHERE ${where}`).get(...args) as { n: number }).n;
+      const total = (
+        db.prepare(`SELECT COUNT(*) AS n FROM slides WHERE ${where}`).get(...args) as { n: number }
+      ).n;
       const rows = db
         .prepare(`SELECT * FROM slides WHERE ${where} ORDER BY ${order}, id LIMIT ? OFFSET ?`)
         .all(...args, paging.limit, paging.offset) as SlideRow[];
       const view = ctx.view(request);
-      return pagedResult(rows.map((row) => slideRecord(row, view)), paging, total);
+      return pagedResult(
+        rows.map((row) => slideRecord(row, view)),
+        paging,
+        total,
+      );
     });
   },
 };

@@ -65,11 +65,13 @@ export const statisticsModule: ServiceModule = {
 
       const now = new Date();
       const sumSince = (from: string, to?: string) =>
-        (db
-          .prepare(
-            `SELECT COALESCE(SUM(count), 0) AS n FROM episode_daily_readings WHERE work_id = ? AND day >= ?${to ? ' AND day <= ?' : ''}`,
-          )
-          .get(...(to ? [work.id, from, to] : [work.id, from])) as { n: number }).n;
+        (
+          db
+            .prepare(
+              `SELECT COALESCE(SUM(count), 0) AS n FROM episode_daily_readings WHERE work_id = ? AND day >= ?${to ? ' AND day <= ?' : ''}`,
+            )
+            .get(...(to ? [work.id, from, to] : [work.id, from])) as { n: number }
+        ).n;
       const weekday = (now.getUTCDay() + 6) % 7;
       const timeInterval = {
         today: sumSince(day(0, now)),
@@ -82,9 +84,13 @@ export const statisticsModule: ServiceModule = {
         .prepare(`SELECT * FROM episodes WHERE work_id = ? AND is_active = 1 ORDER BY episode_number`)
         .all(work.id) as EpisodeRow[];
       const counts = new Map(
-        (db
-          .prepare(`SELECT episode_id, SUM(count) AS n FROM episode_daily_readings WHERE work_id = ? GROUP BY episode_id`)
-          .all(work.id) as { episode_id: string; n: number }[]).map((row) => [row.episode_id, row.n]),
+        (
+          db
+            .prepare(
+              `SELECT episode_id, SUM(count) AS n FROM episode_daily_readings WHERE work_id = ? GROUP BY episode_id`,
+            )
+            .all(work.id) as { episode_id: string; n: number }[]
+        ).map((row) => [row.episode_id, row.n]),
       );
       const view = ctx.view(request);
       const records = episodeRecords(db, episodes, view);
@@ -98,12 +104,20 @@ export const statisticsModule: ServiceModule = {
       return {
         statistics: {
           readingCount: work.reading_count,
-          reportCount: count(db, `SELECT COUNT(*) AS n FROM reports WHERE type = 'work' AND sub = ?`, work.id),
+          reportCount: count(
+            db,
+            `SELECT COUNT(*) AS n FROM reports WHERE type = 'work' AND sub = ?`,
+            work.id,
+          ),
           commentCount: work.comment_count,
           likesCount: work.likes_count,
           readingList: {
             listCount: count(db, `SELECT COUNT(*) AS n FROM reading_list_works WHERE work_id = ?`, work.id),
-            privateListCount: count(db, `SELECT COUNT(*) AS n FROM private_library WHERE work_id = ?`, work.id),
+            privateListCount: count(
+              db,
+              `SELECT COUNT(*) AS n FROM private_library WHERE work_id = ?`,
+              work.id,
+            ),
           },
           episodeReadingCount,
         },

@@ -32,7 +32,7 @@ const policyTexts: Record<PolicyType, { tr: string[]; en: string[] }> = {
     tr: [
       '1. Taraflar ve Kapsam\nBu Kullanım Koşulları, Dirov uygulamasını kullanan herkes için geçerlidir. Uygulamayı kullanarak bu koşulları kabul etmiş olursun.',
       '2. Hesap\nHesabını oluştururken doğru bilgi vermekle ve şifreni kimseyle paylaşmamakla yükümlüsün. Hesabında yapılan her işlemden sen sorumlusun.',
-      '3. İçerik\nPaylaştığın eserlerin, gönderilerin ve yorumların hakları sana aittir. Dirov\'a bu içerikleri uygulamada göstermek için gerekli izni verirsin. Başkalarının haklarını ihlal eden, nefret söylemi veya müstehcenlik içeren içerikler kaldırılır.',
+      "3. İçerik\nPaylaştığın eserlerin, gönderilerin ve yorumların hakları sana aittir. Dirov'a bu içerikleri uygulamada göstermek için gerekli izni verirsin. Başkalarının haklarını ihlal eden, nefret söylemi veya müstehcenlik içeren içerikler kaldırılır.",
       '4. Jetonlar ve Kazançlar\nJetonlar yalnızca uygulama içinde kullanılır ve nakde çevrilemez. Yazar kazançları, ödeme talebi sırasında belirtilen alt sınıra ulaşıldığında ödenir.',
       '5. Değişiklikler\nBu koşullar zaman zaman güncellenebilir. Önemli değişiklikleri uygulama içinden duyururuz.',
     ],
@@ -53,7 +53,7 @@ const policyTexts: Record<PolicyType, { tr: string[]; en: string[] }> = {
     ],
     en: [
       'Privacy Policy\nAt Dirov we care about the safety of your personal data. This text explains which data we process and why.',
-      'Data We Collect\nYour name, username, e-mail address, profile picture, reading history, likes, comments and your device\'s notification token.',
+      "Data We Collect\nYour name, username, e-mail address, profile picture, reading history, likes, comments and your device's notification token.",
       'Why We Use It\nTo run your account, suggest works you may like, send you notifications and keep the app safe.',
       'Your Rights\nYou may see, correct and delete your data. You can delete your account at any time from the settings screen.',
     ],
@@ -76,20 +76,56 @@ const policyTexts: Record<PolicyType, { tr: string[]; en: string[] }> = {
 
 const faqTexts: { tr: [string, string][]; en: [string, string][] } = {
   tr: [
-    ['Dirov nedir?', 'Dirov, romanların ve çizgi eserlerin bölüm bölüm yayımlandığı bir okuma ve yazma uygulamasıdır.'],
-    ['Nasıl eser yayımlarım?', 'Atölye sekmesinden yeni eser oluştur, bölümünü yaz ve yayımla. Eserin incelendikten sonra okurlara açılır.'],
-    ['Bölümleri çevrimdışı okuyabilir miyim?', 'Evet. Bölüm ekranındaki indirme düğmesiyle bölümü cihazına kaydedebilir, bağlantın yokken okuyabilirsin.'],
-    ['Jeton nasıl kazanırım?', 'Profilindeki jeton düğmesinden ödüllü reklam izleyerek jeton kazanabilirsin.'],
-    ['Okur puanı nedir?', 'Okudukça artan bir puandır. Haftalık ve tüm zamanlar sıralamalarında yerini görebilirsin.'],
-    ['Ödeme talebini ne zaman yapabilirim?', 'Kazancın 250 TL\'ye ulaştığında Kazançlar ekranından ödeme talebi gönderebilirsin.'],
+    [
+      'Dirov nedir?',
+      'Dirov, romanların ve çizgi eserlerin bölüm bölüm yayımlandığı bir okuma ve yazma uygulamasıdır.',
+    ],
+    [
+      'Nasıl eser yayımlarım?',
+      'Atölye sekmesinden yeni eser oluştur, bölümünü yaz ve yayımla. Eserin incelendikten sonra okurlara açılır.',
+    ],
+    [
+      'Bölümleri çevrimdışı okuyabilir miyim?',
+      'Evet. Bölüm ekranındaki indirme düğmesiyle bölümü cihazına kaydedebilir, bağlantın yokken okuyabilirsin.',
+    ],
+    [
+      'Jeton nasıl kazanırım?',
+      'Profilindeki jeton düğmesinden ödüllü reklam izleyerek jeton kazanabilirsin.',
+    ],
+    [
+      'Okur puanı nedir?',
+      'Okudukça artan bir puandır. Haftalık ve tüm zamanlar sıralamalarında yerini görebilirsin.',
+    ],
+    [
+      'Ödeme talebini ne zaman yapabilirim?',
+      "Kazancın 250 TL'ye ulaştığında Kazançlar ekranından ödeme talebi gönderebilirsin.",
+    ],
   ],
   en: [
-    ['What is Dirov?', 'Dirov is an app for reading and writing novels and drawn works published episode by episode.'],
-    ['How do I publish a work?', 'Create a new work in the workshop tab, write its episode and publish it. Your work reaches readers once it has been reviewed.'],
-    ['Can I read episodes offline?', 'Yes. Use the download button on an episode to keep it on your device and read it without a connection.'],
-    ['How do I earn coins?', 'Use the coin button on your profile and watch a rewarded advertisement to earn coins.'],
-    ['What is the reader score?', 'A score that grows as you read. You can see your place on the weekly and all-time boards.'],
-    ['When can I request a payment?', 'Once your earnings reach 250 Turkish lira you can send a payment request from the Earnings screen.'],
+    [
+      'What is Dirov?',
+      'Dirov is an app for reading and writing novels and drawn works published episode by episode.',
+    ],
+    [
+      'How do I publish a work?',
+      'Create a new work in the workshop tab, write its episode and publish it. Your work reaches readers once it has been reviewed.',
+    ],
+    [
+      'Can I read episodes offline?',
+      'Yes. Use the download button on an episode to keep it on your device and read it without a connection.',
+    ],
+    [
+      'How do I earn coins?',
+      'Use the coin button on your profile and watch a rewarded advertisement to earn coins.',
+    ],
+    [
+      'What is the reader score?',
+      'A score that grows as you read. You can see your place on the weekly and all-time boards.',
+    ],
+    [
+      'When can I request a payment?',
+      'Once your earnings reach 250 Turkish lira you can send a payment request from the Earnings screen.',
+    ],
   ],
 };
 
@@ -97,7 +133,9 @@ export const supportModule: ServiceModule = {
   name: 'support',
   schema: supportSchema,
   seed({ db }) {
-    const insertPolicy = db.prepare(`INSERT INTO policies (id, type, language, position, content) VALUES (?, ?, ?, ?, ?)`);
+    const insertPolicy = db.prepare(
+      `INSERT INTO policies (id, type, language, position, content) VALUES (?, ?, ?, ?, ?)`,
+    );
     let n = 0;
     for (const type of policyTypes) {
       for (const language of ['tr', 'en'] as const) {
@@ -124,21 +162,36 @@ export const supportModule: ServiceModule = {
     app.get('/policies', async (request) => {
       const query = asRecord(request.query);
       const type = oneOf(optionalString(query, 'type', { max: 20 }), policyTypes, 'type') ?? 'terms';
-      const language = oneOf(optionalString(query, 'language', { max: 5 }), ['tr', 'en'] as const, 'language') ?? 'tr';
+      const language =
+        oneOf(optionalString(query, 'language', { max: 5 }), ['tr', 'en'] as const, 'language') ?? 'tr';
       const paging = parsePaging(query, 100);
-      const total = (db.prepare(`SELECT COUNT(*) AS n FROM policies WHERE type = ? AND language = ?`).get(type, language) as { n: number }).n;
+      const total = (
+        db
+          .prepare(`SELECT COUNT(*) AS n FROM policies WHERE type = ? AND language = ?`)
+          .get(type, language) as { n: number }
+      ).n;
       const rows = db
-        .prepare(`SELECT id, type, language, content FROM policies WHERE type = ? AND language = ? ORDER BY position LIMIT ? OFFSET ?`)
-        .all(type, language, paging.limit, paging.offset) as { id: string; type: string; language: string; content: string }[];
+        .prepare(
+          `SELECT id, type, language, content FROM policies WHERE type = ? AND language = ? ORDER BY position LIMIT ? OFFSET ?`,
+        )
+        .all(type, language, paging.limit, paging.offset) as {
+        id: string;
+        type: string;
+        language: string;
+        content: string;
+      }[];
       return pagedResult(rows, paging, total);
     });
 
     app.get('/meta/faq', async (request) => {
       const query = asRecord(request.query);
-      const language = oneOf(optionalString(query, 'language', { max: 5 }), ['tr', 'en'] as const, 'language') ?? 'en';
+      const language =
+        oneOf(optionalString(query, 'language', { max: 5 }), ['tr', 'en'] as const, 'language') ?? 'en';
       const type = optionalString(query, 'type', { max: 20 }) || 'mobile';
       return db
-        .prepare(`SELECT id, question, answer FROM faq_entries WHERE type = ? AND language = ? ORDER BY position`)
+        .prepare(
+          `SELECT id, question, answer FROM faq_entries WHERE type = ? AND language = ? ORDER BY position`,
+        )
         .all(type, language) as { id: string; question: string; answer: string }[];
     });
   },

@@ -14,7 +14,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function verify(body: ArrayBuffer, signature: string): Promise<boolean> {
-  const key = await crypto.subtle.importKey('spki', Buffer.from(appPublicKey, 'base64'), { name: 'Ed25519' }, false, ['verify']);
+  const key = await crypto.subtle.importKey(
+    'spki',
+    Buffer.from(appPublicKey, 'base64'),
+    { name: 'Ed25519' },
+    false,
+    ['verify'],
+  );
   return crypto.subtle.verify({ name: 'Ed25519' }, key, Buffer.from(signature, 'base64'), body);
 }
 
@@ -23,9 +29,14 @@ interface Check {
   bundle?: { seq: number; url: string; signature: string; mandatory: boolean };
 }
 
-const check = async (current: number) => (await (await fetch(`${base}/v1/updates/check?current=${current}`)).json()) as Check;
+const check = async (current: number) =>
+  (await (await fetch(`${base}/v1/updates/check?current=${current}`)).json()) as Check;
 const publish = (body: object) =>
-  fetch(`${base}/v1/dev/updates`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  fetch(`${base}/v1/dev/updates`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
 
 test('nothing is offered until a bundle is published; a published bundle verifies with the app key', async () => {
   expect(await check(0)).toEqual({ updateAvailable: false });

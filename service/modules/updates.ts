@@ -46,9 +46,13 @@ export function publishBundle(
   ctx: ServiceContext,
   options: { description?: string; mandatory?: boolean; tampered?: boolean } = {},
 ): BundleRow {
-  const next = ((ctx.db.prepare(`SELECT MAX(seq) AS seq FROM ota_bundles`).get() as { seq: number | null }).seq ?? 0) + 1;
+  const next =
+    ((ctx.db.prepare(`SELECT MAX(seq) AS seq FROM ota_bundles`).get() as { seq: number | null }).seq ?? 0) +
+    1;
   const label = `v${next}`;
-  const body = Buffer.from(`/* Dirov code bundle ${label} */\nglobalThis.__dirovBundle = ${JSON.stringify({ label })};\n`);
+  const body = Buffer.from(
+    `/* Dirov code bundle ${label} */\nglobalThis.__dirovBundle = ${JSON.stringify({ label })};\n`,
+  );
   const signature = signBundle(options.tampered ? Buffer.concat([body, Buffer.from('//')]) : body);
   const description = options.description ?? '';
   ctx.db
@@ -67,7 +71,8 @@ export const updatesModule: ServiceModule = {
     app.get<{ Querystring: { current?: string } }>('/updates/check', async (request) => {
       const current = Number(request.query.current ?? '0');
       if (!Number.isInteger(current) || current < 0) throw invalidData('current must be a bundle number.');
-      const latest = ctx.db.prepare(`SELECT * FROM ota_bundles ORDER BY seq DESC LIMIT 1`).get() as BundleRow | undefined;
+      const latest = ctx.db.prepare(`SELECT * FROM ota_bundles ORDER BY seq DESC LIMIT 1`).get() as
+        BundleRow | undefined;
       if (!latest || latest.seq <= current) return { updateAvailable: false };
       // A mandatory bundle between the current and the latest makes the latest mandatory too.
       const mandatory = ctx.db
@@ -100,15 +105,18 @@ export const updatesModule: ServiceModule = {
         .send(row.body);
     });
 
-    app.post<{ Body: { description?: unknown; mandatory?: unknown; tampered?: unknown } }>('/dev/updates', async (request) => {
-      if (!ctx.settings.devEndpoints) throw notFound();
-      const body = request.body ?? {};
-      const row = publishBundle(ctx, {
-        description: typeof body.description === 'string' ? body.description : undefined,
-        mandatory: body.mandatory === true,
-        tampered: body.tampered === true,
-      });
-      return { seq: row.seq, label: row.label };
-    });
+    app.post<{ Body: { description?: unknown; mandatory?: unknown; tampered?: unknown } }>(
+      '/dev/updates',
+      async (request) => {
+        if (!ctx.settings.devEndpoints) throw notFound();
+        const body = request.body ?? {};
+        const row = publishBundle(ctx, {
+          description: typeof body.description === 'string' ? body.description : undefined,
+          mandatory: body.mandatory === true,
+          tampered: body.tampered === true,
+        });
+        return { seq: row.seq, label: row.label };
+      },
+    );
   },
 };

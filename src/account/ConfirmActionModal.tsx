@@ -29,7 +29,13 @@ export function ConfirmActionModal<Args extends unknown[]>({
     <AnimatedModal isOpen={isOpen} onClose={onClose} title={t('are_you_sure')}>
       <Text style={styles.description}>{description}</Text>
       <Button title={actionTitle} theme="danger" onPress={() => onAction(...((actionProps ?? []) as Args))} />
-      <Button title={t('cancel')} type="clear" buttonColor="transparent" titleColor={colors.darkGray} onPress={onClose} />
+      <Button
+        title={t('cancel')}
+        type="clear"
+        buttonColor="transparent"
+        titleColor={colors.darkGray}
+        onPress={onClose}
+      />
     </AnimatedModal>
   );
 }

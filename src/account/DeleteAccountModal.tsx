@@ -7,5 +7,7 @@ type DeleteAccountModalProps = Omit<ConfirmActionModalProps<unknown[]>, 'descrip
 /** Asks before closing the account for good. */
 export function DeleteAccountModal(props: DeleteAccountModalProps) {
   const { t } = useTranslation();
-  return <ConfirmActionModal {...props} description={t('delete_account_desc')} actionTitle={t('close_account')} />;
+  return (
+    <ConfirmActionModal {...props} description={t('delete_account_desc')} actionTitle={t('close_account')} />
+  );
 }

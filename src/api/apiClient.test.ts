@@ -190,7 +190,9 @@ describe('sendFormData', () => {
   it('sends the token and leaves the multipart content type to the platform', async () => {
     await storage.setItem('accessToken', 'abc');
     const fetchMock = answer(201, { url: '/media/uploads/x.png' });
-    await expect(sendFormData('upload/image', new FormData())).resolves.toEqual({ data: { url: '/media/uploads/x.png' } });
+    await expect(sendFormData('upload/image', new FormData())).resolves.toEqual({
+      data: { url: '/media/uploads/x.png' },
+    });
     const [address, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
     expect(address).toMatch(/\/v1\/upload\/image$/);
     expect(init.headers).toEqual({ Authorization: 'Bearer abc' });

@@ -1,6 +1,7 @@
 import * as components from './index';
 
-const expectedNames = `AllTimesReaderScoreList AnimatedModal Avatar AvatarHeader BackButton BackHeader BannerAd BookCard
+const expectedNames =
+  `AllTimesReaderScoreList AnimatedModal Avatar AvatarHeader BackButton BackHeader BannerAd BookCard
 BorderButton BorderInput BorderInputContainer BorderPasswordInput BorderedInput BorderedInputContainer Button Card
 CharacterChatButton ChatbotChats Chatbots Condition Container CreateWorkshopModal DeleteAccountModal DeleteModal Divider
 DownloadButton DownloadedWorks DownloadingModal Downloads DrawingImageCard DropdownInput EmptyList EmptyWork
@@ -10,7 +11,9 @@ HomeQuickNav HomeSlides HyperText Icon ImagePart InlineCommentModal InlineCommen
 LogoutModal MainLayout Modal MostReadList NotificationCard PasswordChangedModal PasswordInput PostCard PostCommentCard
 PostCommentsList PrivateLibrary Profile ProfileHeader ProgressiveImage ReaderScoreCard RelatedWorks SelectCoCreator
 SelectWorkDate SocialButton Spacer Spinner Tab Tabs TagItem Tags Text TextPart Touchable VersionCheck
-WeeklyReaderScoreList WorkCard WorkListItem WorkStatusBadge WorkshopCard WorkshopContainer WorkshopHomeWorkList`.split(/\s+/);
+WeeklyReaderScoreList WorkCard WorkListItem WorkStatusBadge WorkshopCard WorkshopContainer WorkshopHomeWorkList`.split(
+    /\s+/,
+  );
 
 describe('components index', () => {
   it('exports exactly the shared components, each a component', () => {

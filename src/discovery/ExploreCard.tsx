@@ -36,7 +36,9 @@ export function ExploreCard({
       accessibilityRole="button"
       style={[styles.tile, { backgroundColor: getColorValue(category.color, '#eee') }]}
     >
-      {background ? <CachedImage source={background} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+      {background ? (
+        <CachedImage source={background} contentFit="cover" style={StyleSheet.absoluteFill} />
+      ) : null}
       {icon ? <CachedImage source={icon} contentFit="contain" style={[styles.icon, iconStyle]} /> : null}
       <Text font="bold" style={[styles.title, { color: getColorValue(category.titleColor, '#fff') }]}>
         {getStrVal(category, 'title', language)}

@@ -57,7 +57,13 @@ export function HomeList({
       {first ? <BookCard work={first} width={fullWidth} /> : null}
       <View style={styles.grid}>
         {rest.map((work, index) => (
-          <BookCard key={work.id} work={work} width={columnWidth} gap={spacing.s} isLastItem={index % 2 === 1} />
+          <BookCard
+            key={work.id}
+            work={work}
+            width={columnWidth}
+            gap={spacing.s}
+            isLastItem={index % 2 === 1}
+          />
         ))}
       </View>
     </View>
@@ -66,7 +72,12 @@ export function HomeList({
 
 const styles = StyleSheet.create({
   section: { padding: spacing.m },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: spacing.s },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: spacing.s,
+  },
   title: { ...textStyles.medium },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.s, rowGap: spacing.s },
 });

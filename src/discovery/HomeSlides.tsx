@@ -24,7 +24,11 @@ export function HomeSlides({ language }: { visible?: boolean; language?: string 
     <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
       {slides.map((slide) => (
         <Pressable key={slide.id} onPress={() => open(slide)} accessibilityRole="button" style={styles.slide}>
-          <CachedImage source={{ uri: getSlideImage(slide, ImageSet.HighWeb) }} contentFit="cover" style={styles.image} />
+          <CachedImage
+            source={{ uri: getSlideImage(slide, ImageSet.HighWeb) }}
+            contentFit="cover"
+            style={styles.image}
+          />
         </Pressable>
       ))}
     </ScrollView>

@@ -36,7 +36,8 @@ export function MostReadList({
   const { t } = useTranslation();
   const { navigateWorkDetail } = useRouting();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const works = useLoadedData<Work[]>(() => api.getMostRead({ language }), [], [language], 'MostReadList') ?? [];
+  const works =
+    useLoadedData<Work[]>(() => api.getMostRead({ language }), [], [language], 'MostReadList') ?? [];
   const shown = showAll ? works : works.slice(0, 3);
   return (
     <View style={[{ backgroundColor }, style]}>
@@ -45,7 +46,10 @@ export function MostReadList({
           {title}
         </Text>
         {!showAll && works.length > 3 ? (
-          <Pressable onPress={() => navigation.navigate(routes.MostReadListDetail, { data: works }, { pop: true })} accessibilityRole="button">
+          <Pressable
+            onPress={() => navigation.navigate(routes.MostReadListDetail, { data: works }, { pop: true })}
+            accessibilityRole="button"
+          >
             <Text font="semibold" style={{ color: textColor }}>
               {t('see_all')}
             </Text>

@@ -6,7 +6,12 @@ import { logError } from '../services/Logger';
  * Runs `load` when a key changes and keeps its answer; a failure is logged
  * and gives `fallback`, so a home section disappears instead of breaking the tab.
  */
-export function useLoadedData<T>(load: () => Promise<{ data: T }>, fallback: T, keys: readonly unknown[], where: string) {
+export function useLoadedData<T>(
+  load: () => Promise<{ data: T }>,
+  fallback: T,
+  keys: readonly unknown[],
+  where: string,
+) {
   const [data, setData] = useState<T | null>(null);
   useEffect(() => {
     let live = true;

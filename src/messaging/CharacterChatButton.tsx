@@ -14,7 +14,9 @@ export function CharacterChatButton() {
   const { isLoggedIn } = useUser();
   return (
     <Pressable
-      onPress={() => navigation.navigate(isLoggedIn ? routes.ChatbotDashboard : routes.Login, undefined, { pop: true })}
+      onPress={() =>
+        navigation.navigate(isLoggedIn ? routes.ChatbotDashboard : routes.Login, undefined, { pop: true })
+      }
       accessibilityRole="button"
       style={styles.banner}
     >
@@ -26,6 +28,11 @@ export function CharacterChatButton() {
 }
 
 const styles = StyleSheet.create({
-  banner: { margin: spacing.m, padding: spacing.l, borderRadius: radius.lg, backgroundColor: colors.secondary },
+  banner: {
+    margin: spacing.m,
+    padding: spacing.l,
+    borderRadius: radius.lg,
+    backgroundColor: colors.secondary,
+  },
   text: { ...textStyles.medium, color: colors.white, textAlign: 'center' },
 });

@@ -26,14 +26,22 @@ export function Chatbots({ onChat }: { onChat?: (chatbotId: string) => void }) {
   }, []);
   const needle = query.trim().toLocaleLowerCase(i18n.language);
   const shown = needle
-    ? bots.filter((bot) => getStrVal(bot, 'name', i18n.language).toLocaleLowerCase(i18n.language).includes(needle))
+    ? bots.filter((bot) =>
+        getStrVal(bot, 'name', i18n.language).toLocaleLowerCase(i18n.language).includes(needle),
+      )
     : bots;
   return (
     <FlatList
       data={shown}
       keyExtractor={(bot) => bot.id}
       ListHeaderComponent={
-        <SearchInput value={query} setValue={setQuery} placeholder={t('search')} placeholderTextColor="#9698A0" iconColor="#9698A0" />
+        <SearchInput
+          value={query}
+          setValue={setQuery}
+          placeholder={t('search')}
+          placeholderTextColor="#9698A0"
+          iconColor="#9698A0"
+        />
       }
       renderItem={({ item }) => (
         <ChatbotRow

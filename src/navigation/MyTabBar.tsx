@@ -5,7 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ExploreIcon, HomeIcon, LibraryIcon, PencilIcon, SocialIcon, type PictureIconProps } from '../components/icons';
+import {
+  ExploreIcon,
+  HomeIcon,
+  LibraryIcon,
+  PencilIcon,
+  SocialIcon,
+  type PictureIconProps,
+} from '../components/icons';
 import { Text } from '../components/primitives/Text';
 import { Touchable } from '../components/primitives/Touchable';
 import { userAtom } from '../state/atoms';
@@ -57,7 +64,10 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
   if (keyboardShown) return null;
 
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, screenHeightPercent(4.5)) }]} testID="tab-bar">
+    <View
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, screenHeightPercent(4.5)) }]}
+      testID="tab-bar"
+    >
       {state.routes.map((route, index) => {
         const item = tabItems[index];
         if (!item) return null;

@@ -4,12 +4,17 @@ import { createRouteTracker, focusedRouteName } from './routeTracker';
 
 const stack = (...names: (string | { name: string; state: object })[]) => ({
   index: names.length - 1,
-  routes: names.map((entry) => (typeof entry === 'string' ? { key: entry, name: entry } : { key: entry.name, ...entry })),
+  routes: names.map((entry) =>
+    typeof entry === 'string' ? { key: entry, name: entry } : { key: entry.name, ...entry },
+  ),
 });
 
 const tabs = (focused: number) => ({
   name: 'Tab',
-  state: { index: focused, routes: ['Home', 'explore', 'Library', 'Social', 'WorkshopStack'].map((name) => ({ key: name, name })) },
+  state: {
+    index: focused,
+    routes: ['Home', 'explore', 'Library', 'Social', 'WorkshopStack'].map((name) => ({ key: name, name })),
+  },
 });
 
 describe('route tracker', () => {
@@ -33,7 +38,10 @@ describe('route tracker', () => {
 
     const names = callsOf('analytics', 'logScreenView').map((entry) => entry.args[0]);
     expect(names).toEqual(
-      ['Home', 'explore', 'UserProfile', 'explore'].map((name) => ({ screen_name: name, screen_class: name })),
+      ['Home', 'explore', 'UserProfile', 'explore'].map((name) => ({
+        screen_name: name,
+        screen_class: name,
+      })),
     );
     expect(callsOf('usageRecording', 'setCurrentScreen').map((entry) => entry.args[0])).toEqual([
       'Splash',

@@ -17,7 +17,14 @@ export interface BookCardProps {
 }
 
 /** A square cover above the work's title. */
-export function BookCard({ work, width, gap = 0, isLastItem = false, coverImageSrc, onPress }: BookCardProps) {
+export function BookCard({
+  work,
+  width,
+  gap = 0,
+  isLastItem = false,
+  coverImageSrc,
+  onPress,
+}: BookCardProps) {
   const { navigateWorkDetail } = useRouting();
   const cover = coverImageSrc ?? { uri: getWorkCover(work, ImageSet.HighWeb) };
   return (

@@ -11,7 +11,11 @@ export interface DownloadButtonProps {
 }
 
 /** The download mark of an episode row, shown while downloads are switched on. */
-export function DownloadButton({ color = colors.white, downloadedColor = colors.success, isDownloaded = false }: DownloadButtonProps) {
+export function DownloadButton({
+  color = colors.white,
+  downloadedColor = colors.success,
+  isDownloaded = false,
+}: DownloadButtonProps) {
   return (
     <Feature name="download">
       <Icon

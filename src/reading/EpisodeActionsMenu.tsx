@@ -36,7 +36,17 @@ export interface EpisodeActionsMenuProps {
   onSettings?: () => void;
 }
 
-function BarButton({ icon, label, onPress, color }: { icon: string; label: string; onPress?: () => void; color: string }) {
+function BarButton({
+  icon,
+  label,
+  onPress,
+  color,
+}: {
+  icon: string;
+  label: string;
+  onPress?: () => void;
+  color: string;
+}) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.button}>
       <Icon name={icon} color={color} size={22} />
@@ -84,9 +94,16 @@ export function EpisodeActionsMenu({
       </View>
       <View style={[styles.bar, styles.bottom, { backgroundColor }]}>
         <View style={[styles.progress, { width: `${Math.round(progress * 100)}%` }]} />
-        {hasPrev ? <BarButton icon="chevron-back" label={t('previous')} onPress={onPrev} color={textColor} /> : null}
+        {hasPrev ? (
+          <BarButton icon="chevron-back" label={t('previous')} onPress={onPrev} color={textColor} />
+        ) : null}
         {!isOffline && hasAudio ? (
-          <BarButton icon={isPlayingAudio ? 'pause' : 'play'} label="audio" onPress={onAudio} color={textColor} />
+          <BarButton
+            icon={isPlayingAudio ? 'pause' : 'play'}
+            label="audio"
+            onPress={onAudio}
+            color={textColor}
+          />
         ) : null}
         {!isOffline ? (
           <EpisodeLike
@@ -99,14 +116,23 @@ export function EpisodeActionsMenu({
           />
         ) : null}
         <BarButton icon="settings-outline" label="settings" onPress={onSettings} color={textColor} />
-        {hasNext ? <BarButton icon="chevron-forward" label={t('continue')} onPress={onNext} color={textColor} /> : null}
+        {hasNext ? (
+          <BarButton icon="chevron-forward" label={t('continue')} onPress={onNext} color={textColor} />
+        ) : null}
       </View>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'center', padding: spacing.s },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: spacing.s,
+  },
   top: { top: 0 },
   bottom: { bottom: 0, justifyContent: 'space-around' },
   title: { ...textStyles.normal, flex: 1, marginHorizontal: spacing.s },

@@ -26,7 +26,12 @@ export function EpisodeCommentsModal({ visible, onClose, episodeId, creatorId }:
     >
       <ScrollView style={{ maxHeight: screenHeightPercent(60) }}>
         {visible ? (
-          <EpisodeComments episodeId={episodeId} creatorId={creatorId} lastCommentsCount={999} onTotalCount={setTotal} />
+          <EpisodeComments
+            episodeId={episodeId}
+            creatorId={creatorId}
+            lastCommentsCount={999}
+            onTotalCount={setTotal}
+          />
         ) : null}
       </ScrollView>
     </AnimatedModal>

@@ -35,7 +35,9 @@ export function EpisodeDetailsMenu({
             accessibilityState={{ selected: episode.id === selectedEpisodeId }}
             style={[styles.row, episode.id === selectedEpisodeId ? styles.selected : null]}
           >
-            <Text style={textStyles.normal}>{`${episode.episodeNumber ?? ''}. ${getStrVal(episode, 'title')}`}</Text>
+            <Text
+              style={textStyles.normal}
+            >{`${episode.episodeNumber ?? ''}. ${getStrVal(episode, 'title')}`}</Text>
           </Pressable>
         ))}
       </ScrollView>

@@ -30,7 +30,12 @@ export function EpisodeLike({ isLiked = false, onLike, onDislike, iconSize = 22 
   };
   const Heart = isLiked ? Icons.Heart : Icons.HeartOutline;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: isLiked }} accessibilityLabel="like">
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isLiked }}
+      accessibilityLabel="like"
+    >
       <Heart size={iconSize} color={isLiked ? colors.red : colors.borderGray} />
     </Pressable>
   );

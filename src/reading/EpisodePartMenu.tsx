@@ -14,10 +14,20 @@ export function EpisodePartMenu({ visible, onClose, onComment }: EpisodePartMenu
   if (!visible) return null;
   return (
     <View style={styles.bar}>
-      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="close" style={styles.button}>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="close"
+        style={styles.button}
+      >
         <Icons.Close size={24} color={colors.primary} />
       </Pressable>
-      <Pressable onPress={onComment} accessibilityRole="button" accessibilityLabel="comment" style={styles.button}>
+      <Pressable
+        onPress={onComment}
+        accessibilityRole="button"
+        accessibilityLabel="comment"
+        style={styles.button}
+      >
         <Icons.Comment size={24} color={colors.primary} />
       </Pressable>
     </View>

@@ -33,7 +33,13 @@ export function TextPart({
         onPress={onPress}
         onLongPress={() => onShowPartMenu?.(part.id)}
         font={part.isBold || part.isH1 ? 'bold' : 'regular'}
-        style={{ color, fontSize: size, lineHeight: size * 1.5, fontStyle: part.isItalic ? 'italic' : 'normal', flex: 1 }}
+        style={{
+          color,
+          fontSize: size,
+          lineHeight: size * 1.5,
+          fontStyle: part.isItalic ? 'italic' : 'normal',
+          flex: 1,
+        }}
       >
         {part.text}
       </Text>
@@ -50,6 +56,11 @@ export function TextPart({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xxs },
-  badge: { marginLeft: spacing.xs, paddingHorizontal: spacing.xs, borderRadius: 10, backgroundColor: colors.lightGray },
+  badge: {
+    marginLeft: spacing.xs,
+    paddingHorizontal: spacing.xs,
+    borderRadius: 10,
+    backgroundColor: colors.lightGray,
+  },
   badgeText: { fontSize: fontSize.xs },
 });

@@ -17,7 +17,16 @@ import { Text } from '../components/primitives/Text';
 import { Touchable } from '../components/primitives/Touchable';
 import { routes } from '../navigation/routes';
 import { storage } from '../state/storage';
-import { colors, fontSize, fonts, radius, screenHeightPercent, screenWidthPercent, textColors, windowSizeAtStart } from '../theme';
+import {
+  colors,
+  fontSize,
+  fonts,
+  radius,
+  screenHeightPercent,
+  screenWidthPercent,
+  textColors,
+  windowSizeAtStart,
+} from '../theme';
 
 export const introSlides = [
   { image: images.intro1, text: 'intro_desc_1' },
@@ -102,7 +111,12 @@ export default function Intro({ navigation }: IntroProps) {
         onPress={() => (index === last ? start() : goTo(index + 1))}
         testID="intro-button"
       />
-      <Touchable onPress={start} style={[styles.pass, { top: 20 + insets.top }]} accessibilityRole="button" testID="intro-pass">
+      <Touchable
+        onPress={start}
+        style={[styles.pass, { top: 20 + insets.top }]}
+        accessibilityRole="button"
+        testID="intro-pass"
+      >
         <Text style={styles.passText}>{t('pass')}</Text>
       </Touchable>
     </SafeAreaView>

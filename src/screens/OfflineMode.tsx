@@ -25,7 +25,9 @@ export default function OfflineMode({ navigation }: OfflineModeProps) {
   const downloaded = useAtomValue(downloadedListDataAtom);
   const [stillOffline, setStillOffline] = useState(false);
   const [checking, setChecking] = useState(false);
-  const works = Object.values(downloaded ?? {}).filter((entry): entry is DownloadedWorkEntry => Boolean(entry?.work));
+  const works = Object.values(downloaded ?? {}).filter((entry): entry is DownloadedWorkEntry =>
+    Boolean(entry?.work),
+  );
 
   const beOnline = async () => {
     setChecking(true);
@@ -65,7 +67,14 @@ export default function OfflineMode({ navigation }: OfflineModeProps) {
           </Touchable>
         )}
       />
-      <Button title={t('be_online')} rounded mx="l" loading={checking} onPress={beOnline} testID="offline-be-online" />
+      <Button
+        title={t('be_online')}
+        rounded
+        mx="l"
+        loading={checking}
+        onPress={beOnline}
+        testID="offline-be-online"
+      />
       <AnimatedModal isOpen={stillOffline} onClose={() => setStillOffline(false)} showCloseButton>
         <Text style={styles.alertText}>{t('internet_connection_error')}</Text>
         <View style={styles.alertActions}>

@@ -13,7 +13,10 @@ export interface BannerAdProps {
 }
 
 /** A banner of one placement. Screens wrap it in the `ads` feature; development builds draw none. */
-export function BannerAd({ adUnitId = { ios: '', android: '' }, size = BannerAdSize.MEDIUM_RECTANGLE }: BannerAdProps) {
+export function BannerAd({
+  adUnitId = { ios: '', android: '' },
+  size = BannerAdSize.MEDIUM_RECTANGLE,
+}: BannerAdProps) {
   if (IS_DEV) return null;
   const unitId = unitForPlatform(adUnitId);
   return (
@@ -28,5 +31,10 @@ export function BannerAd({ adUnitId = { ios: '', android: '' }, size = BannerAdS
 }
 
 const styles = StyleSheet.create({
-  wrapper: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', marginVertical: spacing.xs },
+  wrapper: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: spacing.xs,
+  },
 });

@@ -14,7 +14,9 @@ jest.mock('../config/buildFlags', () => ({
 import { logError } from './Logger';
 
 function reported(): string[] {
-  return callsOf('crashReporter', 'recordError').map((entry) => (entry.args[0] as { message: string }).message);
+  return callsOf('crashReporter', 'recordError').map(
+    (entry) => (entry.args[0] as { message: string }).message,
+  );
 }
 
 describe('logError', () => {
@@ -51,6 +53,7 @@ describe('logError', () => {
     const [message] = reported();
     expect(message).toBe('Request failed with status code 401 POST https://dirov.app/v1/auth/login 401');
     const everything = JSON.stringify(callsOf('crashReporter'));
-    for (const secret of ['secret-access-token', 'hunter2', 'a%40b.c']) expect(everything).not.toContain(secret);
+    for (const secret of ['secret-access-token', 'hunter2', 'a%40b.c'])
+      expect(everything).not.toContain(secret);
   });
 });

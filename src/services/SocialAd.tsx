@@ -11,7 +11,11 @@ export function SocialAd() {
   const unitId = IS_DEV ? TestIds.BANNER : unitForPlatform(socialAdUnitId);
   return (
     <View style={styles.wrapper} testID="social-ad">
-      <AdBannerView unitId={unitId} size={BannerAdSize.BANNER} requestOptions={{ requestNonPersonalizedAdsOnly: true }} />
+      <AdBannerView
+        unitId={unitId}
+        size={BannerAdSize.BANNER}
+        requestOptions={{ requestNonPersonalizedAdsOnly: true }}
+      />
     </View>
   );
 }

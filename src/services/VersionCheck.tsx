@@ -37,7 +37,8 @@ export function VersionCheck() {
       try {
         const answer = await apiClient.get<{ notes?: unknown }>('meta/version-notes');
         const body = answer.data;
-        if (body && Array.isArray(body.notes)) setNotes(body.notes.filter((note): note is string => typeof note === 'string'));
+        if (body && Array.isArray(body.notes))
+          setNotes(body.notes.filter((note): note is string => typeof note === 'string'));
         const { isNeeded } = await storeVersion.needUpdate();
         if (live) setVisible(isNeeded);
       } catch {
@@ -55,7 +56,12 @@ export function VersionCheck() {
   };
 
   return (
-    <Modal isVisible={visible} title="Yeni bir güncelleme var 🥳" titleBackgroundColor={colors.white} titleColor="#000">
+    <Modal
+      isVisible={visible}
+      title="Yeni bir güncelleme var 🥳"
+      titleBackgroundColor={colors.white}
+      titleColor="#000"
+    >
       <View>
         {notes.map((note, index) => (
           <Text key={`${index}-${note}`} style={styles.note}>

@@ -76,7 +76,10 @@ export const ads = Object.freeze(
 );
 
 /** The in-feed banner's units live outside the table. */
-export const socialAdUnitId: AdUnitIds = { ios: settings.socialAdUnitIos, android: settings.socialAdUnitAndroid };
+export const socialAdUnitId: AdUnitIds = {
+  ios: settings.socialAdUnitIos,
+  android: settings.socialAdUnitAndroid,
+};
 
 /** The unit of the running platform; the web build shows the Android units' advertisements. */
 export function unitForPlatform(adUnitId: Partial<AdUnitIds> | undefined): string {

@@ -29,7 +29,9 @@ describe('getLink', () => {
     expect(getLink.episode({ work: perLanguage, episode: { id: 'E', episodeNumber: 3 } })).toBe(
       `${base}/eser/a/bolum/3?episodeId=E`,
     );
-    expect(getLink.episode({ work, episode: { id: 'E' } })).toBe(`${base}/eser/kayip-sehir/bolum/1?episodeId=E`);
+    expect(getLink.episode({ work, episode: { id: 'E' } })).toBe(
+      `${base}/eser/kayip-sehir/bolum/1?episodeId=E`,
+    );
     expect(getLink.episode({ work, episode: { id: 'E', episodeNumber: 0 } })).toContain('/bolum/1?');
     expect(getLink.post({ id: 'p1' })).toBe(`${base}?postId=p1`);
     expect(getLink.invitation('AB12')).toBe(`${base}/kayit?invitationCode=AB12`);
@@ -52,12 +54,32 @@ describe('getLink', () => {
 describe('handleDynamicLink', () => {
   test.each([
     ['post', `${base}?postId=p1`, 'navigatePostDetail', { postId: 'p1' }],
-    ['post with extra parameters', `${base}/?utm_source=x&postId=p1&ref=y`, 'navigatePostDetail', { postId: 'p1' }],
-    ['post link beats a work path', `${base}/eser/kayip-sehir?postId=p1`, 'navigatePostDetail', { postId: 'p1' }],
+    [
+      'post with extra parameters',
+      `${base}/?utm_source=x&postId=p1&ref=y`,
+      'navigatePostDetail',
+      { postId: 'p1' },
+    ],
+    [
+      'post link beats a work path',
+      `${base}/eser/kayip-sehir?postId=p1`,
+      'navigatePostDetail',
+      { postId: 'p1' },
+    ],
     ['work', `${base}/eser/kayip-sehir`, 'navigateWorkDetail', { workSlug: 'kayip-sehir' }],
-    ['work with a query', `${base}/eser/kayip-sehir?utm=1`, 'navigateWorkDetail', { workSlug: 'kayip-sehir' }],
+    [
+      'work with a query',
+      `${base}/eser/kayip-sehir?utm=1`,
+      'navigateWorkDetail',
+      { workSlug: 'kayip-sehir' },
+    ],
     ['percent-encoded slug', `${base}/eser/k%C3%BCrk%20a`, 'navigateWorkDetail', { workSlug: 'kürk a' }],
-    ['invitation', `${base}/kayit?invitationCode=AB12&lang=tr`, 'navigateRegister', { invitationCode: 'AB12' }],
+    [
+      'invitation',
+      `${base}/kayit?invitationCode=AB12&lang=tr`,
+      'navigateRegister',
+      { invitationCode: 'AB12' },
+    ],
   ] as const)('%s', async (_name, url, helper, args) => {
     const router = fakeRouter();
     await handleDynamicLink({ url }, router);
@@ -104,13 +126,19 @@ describe('handleDynamicLink', () => {
 
   test('another parameter cannot change the id that is read', async () => {
     const router = fakeRouter();
-    await handleDynamicLink({ url: `${base}/eser/kayip-sehir/bolum/1?episodeId=E7&x=episodeId%3DE9` }, router);
+    await handleDynamicLink(
+      { url: `${base}/eser/kayip-sehir/bolum/1?episodeId=E7&x=episodeId%3DE9` },
+      router,
+    );
     expect(router.navigateEpisodeDetailById).toHaveBeenCalledWith({ episodeId: 'E7', work });
   });
 
   test('links built by getLink round-trip', async () => {
     const router = fakeRouter();
-    await handleDynamicLink({ url: getLink.episode({ work, episode: { id: 'E1', episodeNumber: 2 } }) }, router);
+    await handleDynamicLink(
+      { url: getLink.episode({ work, episode: { id: 'E1', episodeNumber: 2 } }) },
+      router,
+    );
     await handleDynamicLink({ url: getLink.invitation('Q w') }, router);
     expect(router.navigateEpisodeDetailById).toHaveBeenCalledWith({ episodeId: 'E1', work });
     expect(router.navigateRegister).toHaveBeenCalledWith({ invitationCode: 'Q w' });

@@ -93,7 +93,10 @@ const rules: Rule[] = [
  * Opens the screen an incoming web link names. Rules are tried in order; the first whose test holds
  * decides, unless it fails, in which case the failure is logged and the next rule is tried.
  */
-export async function handleDynamicLink(link: IncomingLink | null | undefined, router: LinkRouter): Promise<void> {
+export async function handleDynamicLink(
+  link: IncomingLink | null | undefined,
+  router: LinkRouter,
+): Promise<void> {
   if (!link?.url) return;
   let url: URL;
   try {

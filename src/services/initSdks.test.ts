@@ -48,7 +48,9 @@ describe('initSdks', () => {
     setPlatform('android');
     await initSdks();
     expect(callsOf('mobileAds', 'initialize')).toHaveLength(1);
-    expect(callsOf('attribution', 'createContentObject')[0].args[0]).toEqual({ canonicalIdentifier: 'canonicalIdentifier' });
+    expect(callsOf('attribution', 'createContentObject')[0].args[0]).toEqual({
+      canonicalIdentifier: 'canonicalIdentifier',
+    });
     expect(callsOf('eventLogger', 'initialize')).toHaveLength(2);
     expect(callsOf('eventLogger', 'setAdvertiserTrackingEnabled')).toHaveLength(1);
   });

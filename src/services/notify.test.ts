@@ -10,7 +10,13 @@ describe('notify', () => {
   it('fills the defaults for a title alone', () => {
     notify({ title: 'Kaydedildi' });
     const shown = (Toast.show as jest.Mock).mock.calls[0][0];
-    expect(shown).toMatchObject({ type: 'info', text1: 'Kaydedildi', text2: undefined, visibilityTime: 3000, props: {} });
+    expect(shown).toMatchObject({
+      type: 'info',
+      text1: 'Kaydedildi',
+      text2: undefined,
+      visibilityTime: 3000,
+      props: {},
+    });
     expect(() => shown.onPress()).not.toThrow();
     expect(() => shown.onHide()).not.toThrow();
   });

@@ -1,7 +1,13 @@
 import { api } from '../api';
 import { urlOpener } from '../platform/links/urlOpener';
 import { pushDevice } from '../platform/push/push.native';
-import { postIdOf, registerDeviceToken, requestNotificationUserPermission, routePushMessage, type PushRouter } from './pushRouting';
+import {
+  postIdOf,
+  registerDeviceToken,
+  requestNotificationUserPermission,
+  routePushMessage,
+  type PushRouter,
+} from './pushRouting';
 
 jest.mock('../platform/links/urlOpener', () => ({
   urlOpener: { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) },
@@ -67,7 +73,10 @@ describe('routePushMessage', () => {
 
   test('a link wins over the type, and only web addresses are opened', async () => {
     const router = fakeRouter();
-    await routePushMessage({ data: { type: 'like', subjectWork: 'w1', link: 'https://example.org/a' } }, router);
+    await routePushMessage(
+      { data: { type: 'like', subjectWork: 'w1', link: 'https://example.org/a' } },
+      router,
+    );
     expect(urlOpener.open).toHaveBeenCalledWith('https://example.org/a');
     expect(router.navigateWorkDetail).not.toHaveBeenCalled();
 

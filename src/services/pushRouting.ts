@@ -59,23 +59,32 @@ type Route = (data: Record<string, string | undefined>, router: PushRouter) => u
 const byType: Partial<Record<NotificationType, Route>> = {};
 const on = (types: NotificationType[], route: Route) => types.forEach((type) => (byType[type] = route));
 
-on(['rate', 'like', 'new-episode'], (data, router) => router.navigateWorkDetail({ workId: data.subjectWork }));
+on(['rate', 'like', 'new-episode'], (data, router) =>
+  router.navigateWorkDetail({ workId: data.subjectWork }),
+);
 on(['post-like', 'post-mention'], (data, router) =>
   router.navigatePostDetail({ postId: postIdOf(data), subject: data.subject }),
 );
 on(['post-comment', 'post-comment-mention'], (data, router) =>
   router.navigatePostCommentsForComment({ commentId: data.subject }),
 );
-on(['follow', 'add-list', 'donate'], (data, router) => router.navigateUserProfile({ userId: data.subjectUser }));
+on(['follow', 'add-list', 'donate'], (data, router) =>
+  router.navigateUserProfile({ userId: data.subjectUser }),
+);
 on(['comment', 'comment-mention'], (data, router) =>
   router.navigateEpisodeDetailForComment({ commentId: data.subject }),
 );
-on(['inline-comment'], (data, router) => router.navigateEpisodeDetailForInlineComment({ commentId: data.subject }));
+on(['inline-comment'], (data, router) =>
+  router.navigateEpisodeDetailForInlineComment({ commentId: data.subject }),
+);
 on(['new-message'], (_data, router) => router.navigateChat());
 on(['showcase-accepted'], () => openAddress(settings.showcaseProgrammeUrl));
 
 /** Opens what a tapped notification is about. Messages without a `type` are not ours to route. */
-export async function routePushMessage(message: PushMessage | null | undefined, router: PushRouter): Promise<void> {
+export async function routePushMessage(
+  message: PushMessage | null | undefined,
+  router: PushRouter,
+): Promise<void> {
   const data = message?.data;
   if (!data?.type) return;
   if (data.link !== undefined && data.link !== '') {

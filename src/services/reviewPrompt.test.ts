@@ -1,6 +1,11 @@
 import { storeReviewDevice } from '../platform/storeReview/storeReview.native';
 import { storage } from '../state/storage';
-import { elapsedReviewDays, requestInAppReview, requestInAppReviewDelayed, REVIEW_DATE_KEY } from './reviewPrompt';
+import {
+  elapsedReviewDays,
+  requestInAppReview,
+  requestInAppReviewDelayed,
+  REVIEW_DATE_KEY,
+} from './reviewPrompt';
 
 const DAY = 86400000;
 const now = Date.parse('2025-03-20T12:00:00.000Z');

@@ -44,7 +44,13 @@ export function getDynamicLinkForWork({ work }: { work: Work }): Promise<string>
   });
 }
 
-export function getDynamicLinkForEpisode({ work, episode }: { work: Work; episode: Episode }): Promise<string> {
+export function getDynamicLinkForEpisode({
+  work,
+  episode,
+}: {
+  work: Work;
+  episode: Episode;
+}): Promise<string> {
   return shortLink(getLink.episode({ work, episode }), {
     title: i18n.t('episode_share_title'),
     imageUrl: getWorkCover(work, 'high'),

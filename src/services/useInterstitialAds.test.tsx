@@ -8,7 +8,9 @@ jest.mock('../platform/ads/houseAdSource', () => ({
   fetchHouseAd: jest.fn(async (unitId: string) => ({ unitId, placement: 'p', kind: 'interstitial' })),
 }));
 let mockAdsOn = true;
-jest.mock('../state/features', () => ({ useFeatures: () => ({ getIsEnabled: (name: string) => name === 'ads' && mockAdsOn }) }));
+jest.mock('../state/features', () => ({
+  useFeatures: () => ({ getIsEnabled: (name: string) => name === 'ads' && mockAdsOn }),
+}));
 
 const unit = { ios: 'dirov-house/homeInterstitial/ios', android: 'dirov-house/homeInterstitial/android' };
 

@@ -4,7 +4,12 @@ import { useEffect, useRef } from 'react';
 import { useRouting } from '../navigation/useRouting';
 import { pushMessaging } from '../platform/push/push';
 import { userAtom } from '../state/atoms';
-import { registerDeviceToken, requestNotificationUserPermission, routePushMessage, type PushRouter } from './pushRouting';
+import {
+  registerDeviceToken,
+  requestNotificationUserPermission,
+  routePushMessage,
+  type PushRouter,
+} from './pushRouting';
 
 /**
  * The notification that launched the app is routed once per run. The hook subscribes again whenever
@@ -37,7 +42,9 @@ export function usePushNotifications(): void {
         if (live) void registerDeviceToken(token, userIdAtMount.current);
       })
       .catch(() => undefined);
-    const stopRefresh = pushMessaging.onTokenRefresh((token) => void registerDeviceToken(token, userIdAtMount.current));
+    const stopRefresh = pushMessaging.onTokenRefresh(
+      (token) => void registerDeviceToken(token, userIdAtMount.current),
+    );
     return () => {
       live = false;
       stopRefresh();
@@ -45,7 +52,8 @@ export function usePushNotifications(): void {
   }, []);
 
   useEffect(() => {
-    const route = (message: Parameters<typeof routePushMessage>[0]) => void routePushMessage(message, routerRef.current);
+    const route = (message: Parameters<typeof routePushMessage>[0]) =>
+      void routePushMessage(message, routerRef.current);
     const stopTaps = pushMessaging.onNotificationOpenedApp(route);
     if (!launchNotificationHandled) {
       launchNotificationHandled = true;

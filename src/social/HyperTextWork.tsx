@@ -61,7 +61,11 @@ export function HyperTextWork({ url }: { url?: string }) {
     >
       {work ? (
         <>
-          <CachedImage source={{ uri: getWorkCover(work, ImageSet.ThumbnailWeb) }} contentFit="cover" style={styles.cover} />
+          <CachedImage
+            source={{ uri: getWorkCover(work, ImageSet.ThumbnailWeb) }}
+            contentFit="cover"
+            style={styles.cover}
+          />
           <View style={styles.texts}>
             <Text font="bold" numberOfLines={1}>
               {getStrVal(work, 'title')}

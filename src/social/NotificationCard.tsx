@@ -15,7 +15,13 @@ export interface NotificationCardProps {
 }
 
 /** A row of the notifications list, with a dot while unread. */
-export function NotificationCard({ notification = '', body = '', date = '', onPress, isOpened = false }: NotificationCardProps) {
+export function NotificationCard({
+  notification = '',
+  body = '',
+  date = '',
+  onPress,
+  isOpened = false,
+}: NotificationCardProps) {
   return (
     <Pressable onPress={onPress} style={styles.row} accessibilityRole="button">
       <View>

@@ -48,7 +48,10 @@ export function PostCard({
   const Heart = isLiked ? Icons.Heart : Icons.HeartOutline;
   return (
     <View style={styles.card}>
-      <Pressable style={styles.author} onPress={() => navigateUserProfile({ userId: user?.id, userData: user })}>
+      <Pressable
+        style={styles.author}
+        onPress={() => navigateUserProfile({ userId: user?.id, userData: user })}
+      >
         <Avatar uri={getUserAvatar(user)} />
         <View style={styles.names}>
           <Text font="semibold">{user?.fullname ?? ''}</Text>
@@ -69,11 +72,19 @@ export function PostCard({
           )}
         </View>
         {images[0] ? (
-          <ProgressiveImage source={{ uri: images[0] }} width={screenWidthPercent(90)} height={screenWidthPercent(90)} />
+          <ProgressiveImage
+            source={{ uri: images[0] }}
+            width={screenWidthPercent(90)}
+            height={screenWidthPercent(90)}
+          />
         ) : null}
       </Pressable>
       <View style={styles.actions}>
-        <Pressable onPress={isLiked ? onUnlikePress : onLikePress} style={styles.action} accessibilityRole="button">
+        <Pressable
+          onPress={isLiked ? onUnlikePress : onLikePress}
+          style={styles.action}
+          accessibilityRole="button"
+        >
           <Heart size={18} color={isLiked ? colors.red : colors.borderGray} />
           <Text style={styles.count}>{String(likeCount)}</Text>
         </Pressable>

@@ -23,7 +23,13 @@ export interface PostCommentCardProps {
 }
 
 /** One comment on a post. */
-export function PostCommentCard({ user, comment = '', createdAt, rounded = true, shadow = true }: PostCommentCardProps) {
+export function PostCommentCard({
+  user,
+  comment = '',
+  createdAt,
+  rounded = true,
+  shadow = true,
+}: PostCommentCardProps) {
   return (
     <View style={[styles.card, rounded ? styles.rounded : null, shadow ? shadows.sm : null]}>
       <View style={styles.author}>

@@ -23,7 +23,9 @@ export function PostCommentsList({ postId, parentId, ListHeaderComponent }: Post
   useEffect(() => {
     let live = true;
     apiClient
-      .get<PagedResult<PostComment>>('/post-comments', { params: { post: postId, parent: parentId || undefined, limit: 20, page: 1 } })
+      .get<PagedResult<PostComment>>('/post-comments', {
+        params: { post: postId, parent: parentId || undefined, limit: 20, page: 1 },
+      })
       .then(({ data }) => live && setComments(data.results ?? []))
       .catch((error: unknown) => logError(error, { component: 'PostCommentsList' }));
     return () => {

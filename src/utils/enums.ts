@@ -13,14 +13,14 @@ import type {
 // compares cleanly with `WorkType.Drawing`.
 
 export const WorkType = Object.freeze({ Drawing: 'drawing', Novel: 'novel' } as const);
- 
+
 export type WorkType = WorkTypeValue;
 
 export const WorkshopHomeTabs = Object.freeze({ drafts: 'drafts', published: 'published' } as const);
 export type WorkshopHomeTab = (typeof WorkshopHomeTabs)[keyof typeof WorkshopHomeTabs];
 
 export const CreatorType = Object.freeze({ MainCreator: 'main-creator', CoCreator: 'co-creator' } as const);
- 
+
 export type CreatorType = CreatorTypeValue;
 
 export const NotificationType = Object.freeze({
@@ -41,7 +41,7 @@ export const NotificationType = Object.freeze({
   DeleteWork: 'delete-work',
   ShowcaseAccepted: 'showcase-accepted',
 } as const);
- 
+
 export type NotificationType = NotificationTypeValue;
 
 export const ReportType = Object.freeze({
@@ -50,16 +50,16 @@ export const ReportType = Object.freeze({
   General: 'general',
   Post: 'post',
 } as const);
- 
+
 export type ReportType = ReportTypeValue;
 
 export const Language = Object.freeze({ tr: 'tr', en: 'en' } as const);
- 
+
 export type Language = ContentLanguage;
 export const languages: readonly Language[] = Object.freeze([Language.tr, Language.en]);
 
 export const Gender = Object.freeze({ Male: 1, Female: 0, Other: 2 } as const);
- 
+
 export type Gender = GenderValue;
 
 export const agePreferences: readonly AgePreferenceValue[] = Object.freeze(['<18', '18-24', '>24'] as const);

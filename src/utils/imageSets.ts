@@ -14,7 +14,7 @@ export const ImageSet = Object.freeze({
   HighWeb: 'highWeb',
   MediumWeb: 'mediumWeb',
 } as const);
- 
+
 export type ImageSet = ImageSetRecord;
 export type { ImageSize };
 

@@ -15,11 +15,7 @@ function ThemeHolder({ children }: { children: ReactNode }) {
     saved.push(entry.main);
     setSpecialColor(entry);
   };
-  return (
-    <ThemeContext.Provider value={{ specialColor, saveSpecialColor }}>
-      {children}
-    </ThemeContext.Provider>
-  );
+  return <ThemeContext.Provider value={{ specialColor, saveSpecialColor }}>{children}</ThemeContext.Provider>;
 }
 
 function renderPicker(onClose = jest.fn()) {
@@ -31,7 +27,8 @@ function renderPicker(onClose = jest.fn()) {
   return onClose;
 }
 
-const isMarked = (index: number) => screen.getByTestId(`accent-swatch-${index}`).props.accessibilityState?.selected;
+const isMarked = (index: number) =>
+  screen.getByTestId(`accent-swatch-${index}`).props.accessibilityState?.selected;
 
 describe('SpecialColorPickerModal', () => {
   beforeAll(async () => {

@@ -3,7 +3,15 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../state/theme/ThemeContext';
-import { radius, screenHeightPercent, screenWidthPercent, spacing, specialColors, textStyles, type SpecialColor } from '../../theme';
+import {
+  radius,
+  screenHeightPercent,
+  screenWidthPercent,
+  spacing,
+  specialColors,
+  textStyles,
+  type SpecialColor,
+} from '../../theme';
 import { Button } from '../buttons/Button';
 import { AnimatedModal } from '../modals/AnimatedModal';
 import { Text } from '../primitives/Text';
@@ -80,7 +88,12 @@ export function SpecialColorPickerModal({ isOpen, onClose }: SpecialColorPickerM
 const styles = StyleSheet.create({
   description: { ...textStyles.small, textAlign: 'center', marginBottom: spacing.m },
   grid: { maxHeight: screenHeightPercent(80), alignSelf: 'center' },
-  gridContent: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', width: (swatch.side + 2 * spacing.xs) * 3 },
+  gridContent: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    width: (swatch.side + 2 * spacing.xs) * 3,
+  },
   swatch: {
     width: swatch.side,
     height: swatch.side,

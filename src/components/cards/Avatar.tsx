@@ -54,7 +54,9 @@ export function Avatar({
     style,
   ];
   if (isDefault) {
-    return <Image {...rest} source={images.user} resizeMode="cover" style={imageStyle} testID="avatar-default" />;
+    return (
+      <Image {...rest} source={images.user} resizeMode="cover" style={imageStyle} testID="avatar-default" />
+    );
   }
   return <ImageComponent {...rest} source={{ uri: uri as string }} resizeMode="cover" style={imageStyle} />;
 }

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, View, type StyleProp, type TouchableOpacityProps, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, radius, shadow, sizes, spacing, type RadiusKey, type ShadowKey } from '../../theme';
 

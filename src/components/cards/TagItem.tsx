@@ -25,7 +25,11 @@ export function TagItem({
   paddingHorizontal = 3,
   style,
 }: TagItemProps) {
-  const pillStyle = [styles.pill, { backgroundColor: color, borderColor, borderWidth, paddingHorizontal }, style];
+  const pillStyle = [
+    styles.pill,
+    { backgroundColor: color, borderColor, borderWidth, paddingHorizontal },
+    style,
+  ];
   const content = (
     <Text font="medium" style={[styles.label, { color: textColor }]}>
       {label}

@@ -75,10 +75,7 @@ export function WorkCard({
       onPress={onPress}
       accessibilityRole="button"
       android_ripple={{ color: '#ddd' }}
-      style={({ pressed }) => [
-        styles.card,
-        Platform.OS !== 'android' && pressed ? styles.pressed : null,
-      ]}
+      style={({ pressed }) => [styles.card, Platform.OS !== 'android' && pressed ? styles.pressed : null]}
       testID="work-card"
     >
       <View style={styles.cover}>
@@ -113,9 +110,13 @@ export function WorkCard({
           {showReadingCount ? (
             <View style={styles.counts}>
               <ViewsIcon size={15} color={textColors.light} />
-              <Text style={styles.count}>{String(formatNumberLocale(work.readingCount ?? 0, countOptions))}</Text>
+              <Text style={styles.count}>
+                {String(formatNumberLocale(work.readingCount ?? 0, countOptions))}
+              </Text>
               <HeartIcon size={15} color={textColors.light} />
-              <Text style={styles.count}>{String(formatNumberLocale(work.likesCount ?? 0, countOptions))}</Text>
+              <Text style={styles.count}>
+                {String(formatNumberLocale(work.likesCount ?? 0, countOptions))}
+              </Text>
             </View>
           ) : (
             <View />
@@ -147,7 +148,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.6 },
-  cover: { width: cardSizes.coverSide, height: cardSizes.coverSide, borderRadius: radius.md, overflow: 'hidden' },
+  cover: {
+    width: cardSizes.coverSide,
+    height: cardSizes.coverSide,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+  },
   coverImage: { width: cardSizes.coverSide, height: cardSizes.coverSide, borderRadius: radius.md },
   orderBadge: {
     position: 'absolute',

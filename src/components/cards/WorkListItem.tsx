@@ -1,5 +1,15 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type PressableProps, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { radius, screenWidthPercent, textStyles } from '../../theme';
 import type { User } from '../../types/records';

@@ -24,6 +24,11 @@ export function WorkStatusTag({ isCompleted }: { isCompleted?: boolean }) {
   return isCompleted ? (
     <TagItem label={t('completed')} color={colors.alert} textColor={colors.white} paddingHorizontal={3} />
   ) : (
-    <TagItem label={t('continues')} color={colors.success} textColor={colors.white} paddingHorizontal={spacing.s} />
+    <TagItem
+      label={t('continues')}
+      color={colors.success}
+      textColor={colors.white}
+      paddingHorizontal={spacing.s}
+    />
   );
 }

@@ -82,7 +82,11 @@ export function Container({
     <View style={styles.root}>
       {hasHeader ? header : null}
       {safearea ? (
-        <SafeAreaView {...frameProps} edges={frameEdges(hasHeader, removeBottomEdge, false)} style={frameStyle}>
+        <SafeAreaView
+          {...frameProps}
+          edges={frameEdges(hasHeader, removeBottomEdge, false)}
+          style={frameStyle}
+        >
           {body}
         </SafeAreaView>
       ) : (

@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { fontSize, screenHeightPercent, screenWidthPercent } from '../../theme';
 import { Text } from '../primitives/Text';

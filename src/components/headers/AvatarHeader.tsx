@@ -40,7 +40,9 @@ export function AvatarHeader({
     <View style={[styles.bar, style]} testID="avatar-header">
       <View style={styles.row}>
         <Pressable
-          onPress={() => navigation.navigate(isLoggedIn ? routes.MyProfile : routes.Login, undefined, { pop: true })}
+          onPress={() =>
+            navigation.navigate(isLoggedIn ? routes.MyProfile : routes.Login, undefined, { pop: true })
+          }
           accessibilityRole="button"
           accessibilityLabel="profile"
           testID="avatar-header-avatar"

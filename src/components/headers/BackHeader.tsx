@@ -6,7 +6,10 @@ import { BackButton } from '../buttons/BackButton';
 import { Text } from '../primitives/Text';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
 
-export interface BackHeaderProps extends Omit<HeaderBarProps, 'leftComponent' | 'centerComponent' | 'containerStyle'> {
+export interface BackHeaderProps extends Omit<
+  HeaderBarProps,
+  'leftComponent' | 'centerComponent' | 'containerStyle'
+> {
   title?: string;
   titleColor?: string;
   backgroundColor?: string;
@@ -34,7 +37,12 @@ export function BackHeader({
       leftComponent={leftComponent ?? <BackButton onPress={onPress} color={backBtnColor} />}
       centerComponent={
         <View style={styles.center}>
-          <Text font="semibold" numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: titleColor }]}>
+          <Text
+            font="semibold"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.title, { color: titleColor }]}
+          >
             {title}
           </Text>
         </View>

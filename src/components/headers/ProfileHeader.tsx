@@ -39,7 +39,9 @@ export function ProfileHeader({ items = profileItems, leftComponent, style }: Pr
         />
       ))}
       <Pressable
-        onPress={() => navigation.navigate(isSignedIn ? routes.MyProfile : routes.Login, undefined, { pop: true })}
+        onPress={() =>
+          navigation.navigate(isSignedIn ? routes.MyProfile : routes.Login, undefined, { pop: true })
+        }
         accessibilityRole="button"
         accessibilityLabel="profile"
         testID="profile-header-avatar"

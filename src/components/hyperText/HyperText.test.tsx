@@ -5,7 +5,11 @@ import { api } from '../../api';
 import { notify } from '../../services/notify';
 import { HyperText } from './HyperText';
 
-const mockRouting = { navigateUserProfile: jest.fn(), navigateTagWorks: jest.fn(), navigateWorkDetail: jest.fn() };
+const mockRouting = {
+  navigateUserProfile: jest.fn(),
+  navigateTagWorks: jest.fn(),
+  navigateWorkDetail: jest.fn(),
+};
 jest.mock('../../navigation/useRouting', () => ({ useRouting: () => mockRouting }));
 jest.mock('../../services/notify', () => ({ notify: jest.fn() }));
 
@@ -28,7 +32,10 @@ describe('HyperText presses', () => {
     fireEvent.press(screen.getByText('@ali'));
     await flush();
     expect(lookup).toHaveBeenCalledWith('ali');
-    expect(mockRouting.navigateUserProfile).toHaveBeenCalledWith({ userId: 'u7', userData: { id: 'u7', username: 'ali' } });
+    expect(mockRouting.navigateUserProfile).toHaveBeenCalledWith({
+      userId: 'u7',
+      userData: { id: 'u7', username: 'ali' },
+    });
 
     fireEvent.press(screen.getByText('@ali'));
     await flush();

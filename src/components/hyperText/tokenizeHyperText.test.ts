@@ -5,15 +5,60 @@ const kinds = (text: string, textOnly = false) =>
 
 describe('tokenizeHyperText', () => {
   it.each<[string, [string, HyperTextKind][]]>([
-    ['Hello @ali and #tag', [['Hello', 'text'], ['@ali', 'mention'], ['and', 'text'], ['#tag', 'tag']]],
-    ['@ali, hi', [['@ali,', 'text'], ['hi', 'text']]],
+    [
+      'Hello @ali and #tag',
+      [
+        ['Hello', 'text'],
+        ['@ali', 'mention'],
+        ['and', 'text'],
+        ['#tag', 'tag'],
+      ],
+    ],
+    [
+      '@ali, hi',
+      [
+        ['@ali,', 'text'],
+        ['hi', 'text'],
+      ],
+    ],
     ['@ali.', [['@ali.', 'mention']]],
     ['hi\n@ali', [['hi\n@ali', 'text']]],
-    ['#şiir @ayşe', [['#şiir', 'text'], ['@ayşe', 'text']]],
-    ['@ #', [['@', 'mention'], ['#', 'tag']]],
-    ['mail ali@example.com', [['mail', 'text'], ['ali@example.com', 'text']]],
-    ['a  b', [['a', 'text'], ['', 'text'], ['b', 'text']]],
-    ['see https://example.com/page', [['see', 'text'], ['https://example.com/page', 'url']]],
+    [
+      '#şiir @ayşe',
+      [
+        ['#şiir', 'text'],
+        ['@ayşe', 'text'],
+      ],
+    ],
+    [
+      '@ #',
+      [
+        ['@', 'mention'],
+        ['#', 'tag'],
+      ],
+    ],
+    [
+      'mail ali@example.com',
+      [
+        ['mail', 'text'],
+        ['ali@example.com', 'text'],
+      ],
+    ],
+    [
+      'a  b',
+      [
+        ['a', 'text'],
+        ['', 'text'],
+        ['b', 'text'],
+      ],
+    ],
+    [
+      'see https://example.com/page',
+      [
+        ['see', 'text'],
+        ['https://example.com/page', 'url'],
+      ],
+    ],
     ['https://dirov.app/eser/my-work', [['https://dirov.app/eser/my-work', 'work']]],
     ['https://dirov.app/work/my-work/', [['https://dirov.app/work/my-work', 'work']]],
     ['http://dirov.app/eser/my-work', [['http://dirov.app/eser/my-work', 'url']]],

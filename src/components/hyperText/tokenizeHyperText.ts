@@ -13,7 +13,11 @@ export interface HyperTextPieces {
 }
 
 function allMatches(text: string, pattern: RegExp): Set<string> {
-  return new Set(text.match(new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`)) ?? []);
+  return new Set(
+    text.match(
+      new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`),
+    ) ?? [],
+  );
 }
 
 /**

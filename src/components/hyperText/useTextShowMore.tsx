@@ -1,4 +1,11 @@
-import { Children, isValidElement, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  Children,
+  isValidElement,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Platform,
   StyleSheet,
@@ -59,13 +66,23 @@ export function useTextShowMore({ linesLimit, mainComponent, TextComponent = Tex
       >
         {Children.toArray(children)}
       </TextComponent>
-      <TextComponent {...otherProps} style={style} numberOfLines={isShowMore ? undefined : linesLimit} testID="show-more-text">
+      <TextComponent
+        {...otherProps}
+        style={style}
+        numberOfLines={isShowMore ? undefined : linesLimit}
+        testID="show-more-text"
+      >
         {Children.toArray(children)}
       </TextComponent>
     </>
   );
 
-  return { isShowMore, shouldShowMore, toggleShowMore: () => setShowMore((shown) => !shown), renderComponent };
+  return {
+    isShowMore,
+    shouldShowMore,
+    toggleShowMore: () => setShowMore((shown) => !shown),
+    renderComponent,
+  };
 }
 
 const styles = StyleSheet.create({

@@ -13,7 +13,13 @@ export interface OptimizedImageBackgroundProps extends Omit<ImageProps, 'style' 
  * cached image view draws it on every platform; it reads `source`, or `uri`
  * when no source is given, and paints it over the whole box of `style`.
  */
-export function OptimizedImageBackground({ uri, source, style, imageStyle, ...rest }: OptimizedImageBackgroundProps) {
+export function OptimizedImageBackground({
+  uri,
+  source,
+  style,
+  imageStyle,
+  ...rest
+}: OptimizedImageBackgroundProps) {
   return (
     <CachedImage
       {...rest}

@@ -31,7 +31,13 @@ describe('ProgressiveImage', () => {
   });
 
   it('drops the loading picture when the picture fails, keeping the placeholder box', () => {
-    render(<ProgressiveImage source={{ uri: 'https://example.com/broken.jpg' }} height={100} ImageComponent={FakeImage} />);
+    render(
+      <ProgressiveImage
+        source={{ uri: 'https://example.com/broken.jpg' }}
+        height={100}
+        ImageComponent={FakeImage}
+      />,
+    );
     act(() => lastProps()?.onError?.());
     expect(screen.queryByTestId('progressive-image-loading')).toBeNull();
     expect(screen.getByTestId('progressive-image')).toHaveStyle({ height: 100, backgroundColor: '#fafafa' });
@@ -39,7 +45,14 @@ describe('ProgressiveImage', () => {
 
   it('hands other props and the source to the image and ignores fullHeight', () => {
     render(
-      <ProgressiveImage source={{ uri: 'x' }} height={50} width={60} fullHeight accessibilityLabel="post picture" ImageComponent={FakeImage} />,
+      <ProgressiveImage
+        source={{ uri: 'x' }}
+        height={50}
+        width={60}
+        fullHeight
+        accessibilityLabel="post picture"
+        ImageComponent={FakeImage}
+      />,
     );
     expect(lastProps()?.source).toEqual({ uri: 'x' });
     expect(lastProps()?.accessibilityLabel).toBe('post picture');

@@ -77,10 +77,7 @@ export function ProgressiveImage({
       {state === 'waiting' ? (
         <Image
           source={images.loadingIcon}
-          style={[
-            styles.loading,
-            { borderRadius, top: loadingTop(height) },
-          ]}
+          style={[styles.loading, { borderRadius, top: loadingTop(height) }]}
           testID="progressive-image-loading"
         />
       ) : null}

@@ -5,8 +5,7 @@ import { colors, fonts, fontSize } from '../../theme';
 import { BorderInputContainer, type BorderInputContainerProps } from './BorderInputContainer';
 
 export interface BorderInputProps
-  extends Omit<BorderInputContainerProps, 'children'>,
-    Omit<TextInputProps, 'style'> {
+  extends Omit<BorderInputContainerProps, 'children'>, Omit<TextInputProps, 'style'> {
   ref?: Ref<TextInput>;
 }
 

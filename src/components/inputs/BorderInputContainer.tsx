@@ -73,7 +73,12 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     paddingHorizontal: spacing.m,
   },
-  wrapper: { flex: 1, height: height.input + spacing.xs, paddingHorizontal: spacing.s, justifyContent: 'center' },
+  wrapper: {
+    flex: 1,
+    height: height.input + spacing.xs,
+    paddingHorizontal: spacing.s,
+    justifyContent: 'center',
+  },
   innerLabel: { fontSize: fontSize.small, color: textColors.gray, textAlign: 'left' },
   error: { fontSize: fontSize.small, color: colors.danger, margin: spacing.xs },
 });

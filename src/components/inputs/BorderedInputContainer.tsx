@@ -48,7 +48,12 @@ export function BorderedInputContainer({
   return (
     <View>
       {onPress ? (
-        <Pressable onPress={onPress} style={frameStyle} accessibilityRole="button" testID="bordered-input-frame">
+        <Pressable
+          onPress={onPress}
+          style={frameStyle}
+          accessibilityRole="button"
+          testID="bordered-input-frame"
+        >
           {content}
         </Pressable>
       ) : (

@@ -1,6 +1,14 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal as WindowModal, Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal as WindowModal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors, commonStyles, screenWidthPercent, shadow, spacing, textStyles } from '../../theme';
 import { Text } from '../primitives/Text';
@@ -81,7 +89,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...shadow.md,
   },
-  row: { paddingVertical: spacing.s, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.lightGray },
+  row: {
+    paddingVertical: spacing.s,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.lightGray,
+  },
   rowPressed: { backgroundColor: colors.light },
   rowText: { ...textStyles.normal, textAlign: 'center' },
 });

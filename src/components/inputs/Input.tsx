@@ -67,7 +67,13 @@ export function Input({
         {...fieldProps}
         containerStyle={[
           commonStyles.inputContainer,
-          { width, backgroundColor, borderRadius: rounded ? 99 : 7, borderWidth: borderNull ? 0 : 1, borderColor },
+          {
+            width,
+            backgroundColor,
+            borderRadius: rounded ? 99 : 7,
+            borderWidth: borderNull ? 0 : 1,
+            borderColor,
+          },
           containerStyle,
         ]}
         inputContainerStyle={[styles.inner, inputContainerStyle]}

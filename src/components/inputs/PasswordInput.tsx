@@ -6,7 +6,12 @@ import { Icon, IonicIcons } from '../icons';
 import { Input, type InputProps } from './Input';
 
 /** An `Input` with hidden text and an eye that shows it. */
-export function PasswordInput({ containerStyle, borderNull = false, rightIcon: _replaced, ...props }: InputProps) {
+export function PasswordInput({
+  containerStyle,
+  borderNull = false,
+  rightIcon: _replaced,
+  ...props
+}: InputProps) {
   const [isShown, setShown] = useState(false);
   return (
     <Input
@@ -14,7 +19,11 @@ export function PasswordInput({ containerStyle, borderNull = false, rightIcon: _
       borderNull={borderNull}
       secureTextEntry={!isShown}
       // The white frame of the shared input style replaces the dark defaults of Input.
-      containerStyle={[commonStyles.inputContainer, { borderRadius: 7, borderWidth: borderNull ? 0 : 1 }, containerStyle]}
+      containerStyle={[
+        commonStyles.inputContainer,
+        { borderRadius: 7, borderWidth: borderNull ? 0 : 1 },
+        containerStyle,
+      ]}
       rightIcon={
         <Pressable
           onPress={() => setShown((shown) => !shown)}

@@ -1,5 +1,13 @@
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from '../primitives/Text';
 
@@ -38,7 +46,12 @@ export function TextField({
       {label ? <Text style={labelStyle}>{label}</Text> : null}
       <View style={[styles.inner, inputContainerStyle]}>
         {leftIcon ? <View style={styles.icon}>{leftIcon}</View> : null}
-        <TextInput ref={ref} underlineColorAndroid="transparent" {...inputProps} style={[styles.input, inputStyle]} />
+        <TextInput
+          ref={ref}
+          underlineColorAndroid="transparent"
+          {...inputProps}
+          style={[styles.input, inputStyle]}
+        />
         {rightIcon ? <View style={styles.icon}>{rightIcon}</View> : null}
       </View>
       {errorMessage ? <Text style={errorStyle}>{errorMessage}</Text> : null}

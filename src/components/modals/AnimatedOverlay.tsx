@@ -1,5 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal as WindowModal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Modal as WindowModal,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useNativeDriver } from './useCardScale';
 
@@ -48,9 +55,17 @@ export function AnimatedOverlay({
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
   return (
-    <WindowModal transparent visible={mounted} animationType="none" onRequestClose={() => onBackButtonPress?.()}>
+    <WindowModal
+      transparent
+      visible={mounted}
+      animationType="none"
+      onRequestClose={() => onBackButtonPress?.()}
+    >
       <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: '#000', opacity: Animated.multiply(progress, backdropOpacity) }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: '#000', opacity: Animated.multiply(progress, backdropOpacity) },
+        ]}
       >
         <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} testID="overlay-backdrop" />
       </Animated.View>

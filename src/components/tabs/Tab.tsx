@@ -1,4 +1,12 @@
-import { Text as PlainText, TouchableOpacity, View, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Text as PlainText,
+  TouchableOpacity,
+  View,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { radius, screenWidthPercent, spacing, textStyles } from '../../theme';
 import type { TabStateConfig } from './tabsConfig';
@@ -20,7 +28,12 @@ export function Tab({ label, onPress, config, buttonStyle, withTabLine, titleSty
     buttonStyle?: unknown;
   };
   return (
-    <TouchableOpacity onPress={onPress} style={[styles.button, buttonStyle]} accessibilityRole="tab" accessibilityLabel={label}>
+    <TouchableOpacity
+      onPress={onPress}
+      style={[styles.button, buttonStyle]}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+    >
       <PlainText
         style={[
           styles.title,

@@ -19,12 +19,26 @@ export interface TabsConfig {
 }
 
 /** Changes laid over a configuration; object members merge one level deep. */
-export type TabsConfigChanges = { [Member in keyof TabsConfig]?: Partial<TabsConfig[Member]> | TabsConfig[Member] };
+export type TabsConfigChanges = {
+  [Member in keyof TabsConfig]?: Partial<TabsConfig[Member]> | TabsConfig[Member];
+};
 
 const iosConfig: TabsConfig = {
   common: { buttonStyle: {} },
-  active: { fontWeight: '700', letterSpacing: 0, color: colors.primary, separatorBg: colors.primary, buttonStyle: {} },
-  inactive: { fontWeight: '400', letterSpacing: 1.1, color: '#AEAEAF', separatorBg: colors.white, buttonStyle: {} },
+  active: {
+    fontWeight: '700',
+    letterSpacing: 0,
+    color: colors.primary,
+    separatorBg: colors.primary,
+    buttonStyle: {},
+  },
+  inactive: {
+    fontWeight: '400',
+    letterSpacing: 1.1,
+    color: '#AEAEAF',
+    separatorBg: colors.white,
+    buttonStyle: {},
+  },
   withTabLine: true,
 };
 

@@ -21,7 +21,9 @@ describe('tabsWidths', () => {
   });
 
   it('shares the bar evenly when every title is empty instead of dividing by zero', () => {
-    const { widths } = tabsWidths(90, [{ key: 'a', title: '' }, { key: 'b' }, { key: 'c', title: '' }] as { key: string }[]);
+    const { widths } = tabsWidths(90, [{ key: 'a', title: '' }, { key: 'b' }, { key: 'c', title: '' }] as {
+      key: string;
+    }[]);
     expect(widths).toEqual({ a: 30, b: 30, c: 30 });
     expect(tabsWidths(90, []).widths).toEqual({});
   });

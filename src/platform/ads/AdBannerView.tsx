@@ -14,7 +14,13 @@ export interface AdBannerViewProps {
 }
 
 /** The ads service's banner view: loads when drawn and shows the unit's advertisement at the banner's size. */
-export function AdBannerView({ unitId, size, requestOptions, onAdLoaded, onAdFailedToLoad }: AdBannerViewProps) {
+export function AdBannerView({
+  unitId,
+  size,
+  requestOptions,
+  onAdLoaded,
+  onAdFailedToLoad,
+}: AdBannerViewProps) {
   const [ad, setAd] = useState<HouseAd | null>(null);
   const dimensions = bannerDimensions[size] ?? bannerDimensions.MEDIUM_RECTANGLE;
 
@@ -66,7 +72,13 @@ export function AdBannerView({ unitId, size, requestOptions, onAdLoaded, onAdFai
 }
 
 const styles = StyleSheet.create({
-  banner: { borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6, justifyContent: 'center', overflow: 'hidden' },
+  banner: {
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   badge: {
     position: 'absolute',
     top: 4,

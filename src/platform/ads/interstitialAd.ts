@@ -17,7 +17,8 @@ export interface InterstitialAd {
 export function createInterstitial(unitId: string, requestOptions: RequestOptions = {}): InterstitialAd {
   const listeners = new Map<AdEventType, Set<(error?: Error) => void>>();
   let ad: HouseAd | null = null;
-  const emit = (type: AdEventType, error?: Error) => listeners.get(type)?.forEach((listener) => listener(error));
+  const emit = (type: AdEventType, error?: Error) =>
+    listeners.get(type)?.forEach((listener) => listener(error));
 
   return {
     get loaded() {

@@ -26,7 +26,8 @@ export function pushSocketUrl(apiBaseUrl: string, deviceToken: string): string {
 function isPushMessage(value: unknown): value is PushMessage {
   if (!value || typeof value !== 'object') return false;
   const { data, notification } = value as PushMessage;
-  const isRecord = (member: unknown) => member === undefined || (typeof member === 'object' && member !== null);
+  const isRecord = (member: unknown) =>
+    member === undefined || (typeof member === 'object' && member !== null);
   return isRecord(data) && isRecord(notification);
 }
 
@@ -35,7 +36,8 @@ export function parseFrame(text: unknown): Frame | null {
   try {
     const frame = JSON.parse(text) as { type?: unknown; message?: unknown };
     if (frame.type === 'ready') return { type: 'ready' };
-    if (frame.type === 'push' && isPushMessage(frame.message)) return { type: 'push', message: frame.message };
+    if (frame.type === 'push' && isPushMessage(frame.message))
+      return { type: 'push', message: frame.message };
   } catch {
     // A frame we cannot read is dropped; the connection stays.
   }
@@ -43,7 +45,10 @@ export function parseFrame(text: unknown): Frame | null {
 }
 
 /** Hands one delivered push to the app as a phone's messaging service would. */
-export async function deliver(message: PushMessage, options: Pick<PushSocketOptions, 'hub' | 'isForeground' | 'present'>) {
+export async function deliver(
+  message: PushMessage,
+  options: Pick<PushSocketOptions, 'hub' | 'isForeground' | 'present'>,
+) {
   const { hub } = options;
   if (options.isForeground()) {
     await hub.deliverInForeground(message);

@@ -15,7 +15,10 @@ let configured = false;
 function configure(): void {
   if (configured) return;
   configured = true;
-  NetInfo.configure({ reachabilityUrl: settings.reachabilityUrl, reachabilityTest: async (response) => response.ok });
+  NetInfo.configure({
+    reachabilityUrl: settings.reachabilityUrl,
+    reachabilityTest: async (response) => response.ok,
+  });
 }
 
 function toState(state: NetInfoState): ReachabilityState {

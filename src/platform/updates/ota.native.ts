@@ -10,11 +10,21 @@ let runningBundle = 0;
 const host: OtaHost = {
   confirm(dialog, mandatory) {
     return new Promise((resolve) => {
-      const install = { text: mandatory ? dialog.mandatoryContinueButtonLabel : dialog.optionalInstallButtonLabel, onPress: () => resolve(true) };
-      const buttons = mandatory ? [install] : [{ text: dialog.optionalIgnoreButtonLabel, onPress: () => resolve(false) }, install];
-      Alert.alert(dialog.title, mandatory ? dialog.mandatoryUpdateMessage : dialog.optionalUpdateMessage, buttons, {
-        cancelable: false,
-      });
+      const install = {
+        text: mandatory ? dialog.mandatoryContinueButtonLabel : dialog.optionalInstallButtonLabel,
+        onPress: () => resolve(true),
+      };
+      const buttons = mandatory
+        ? [install]
+        : [{ text: dialog.optionalIgnoreButtonLabel, onPress: () => resolve(false) }, install];
+      Alert.alert(
+        dialog.title,
+        mandatory ? dialog.mandatoryUpdateMessage : dialog.optionalUpdateMessage,
+        buttons,
+        {
+          cancelable: false,
+        },
+      );
     });
   },
   currentBundle: () => runningBundle,

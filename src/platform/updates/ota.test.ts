@@ -7,7 +7,10 @@ const subtle = webcrypto.subtle;
 const toBase64 = (bytes: ArrayBuffer) => Buffer.from(bytes).toString('base64');
 
 async function keyPair() {
-  const pair = (await subtle.generateKey({ name: 'Ed25519' }, true, ['sign', 'verify'])) as unknown as CryptoKeyPair;
+  const pair = (await subtle.generateKey({ name: 'Ed25519' }, true, [
+    'sign',
+    'verify',
+  ])) as unknown as CryptoKeyPair;
   return { privateKey: pair.privateKey, publicKey: toBase64(await subtle.exportKey('spki', pair.publicKey)) };
 }
 
@@ -33,7 +36,11 @@ describe('verifyBundleSignature', () => {
 describe('syncWith', () => {
   const dialog = { title: 'New Update' } as UpdateDialog;
 
-  async function hostServing(signedBody: Uint8Array<ArrayBuffer>, servedBody: Uint8Array<ArrayBuffer>, confirm = true) {
+  async function hostServing(
+    signedBody: Uint8Array<ArrayBuffer>,
+    servedBody: Uint8Array<ArrayBuffer>,
+    confirm = true,
+  ) {
     const ours = await keyPair();
     const signature = toBase64(await subtle.sign({ name: 'Ed25519' }, ours.privateKey, signedBody));
     const install = jest.fn(async () => undefined);
@@ -43,7 +50,15 @@ describe('syncWith', () => {
         return new Response(
           JSON.stringify({
             updateAvailable: true,
-            bundle: { seq: 2, label: 'v2', description: '', mandatory: false, size: 3, url: 'http://x/b/2', signature },
+            bundle: {
+              seq: 2,
+              label: 'v2',
+              description: '',
+              mandatory: false,
+              size: 3,
+              url: 'http://x/b/2',
+              signature,
+            },
           }),
         );
       }
@@ -82,8 +97,10 @@ describe('syncWith', () => {
     const served = new Uint8Array(Buffer.from('globalThis.__dirovBundle = {"label":"evil"};'));
     const { host, install, restart } = await hostServing(bundle, served);
     const statuses: SyncStatus[] = [];
-    const result = await syncWith(host, { installMode: InstallMode.IMMEDIATE, updateDialog: dialog }, (status) =>
-      statuses.push(status),
+    const result = await syncWith(
+      host,
+      { installMode: InstallMode.IMMEDIATE, updateDialog: dialog },
+      (status) => statuses.push(status),
     );
     expect(result).toBe(SyncStatus.UNKNOWN_ERROR);
     expect(statuses[statuses.length - 1]).toBe(SyncStatus.UNKNOWN_ERROR);

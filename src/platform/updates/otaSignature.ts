@@ -16,7 +16,9 @@ export async function verifyBundleSignature(
   try {
     const subtle = globalThis.crypto?.subtle;
     if (!subtle || !signatureBase64 || !publicKeyBase64) return false;
-    const key = await subtle.importKey('spki', base64ToBytes(publicKeyBase64), { name: 'Ed25519' }, false, ['verify']);
+    const key = await subtle.importKey('spki', base64ToBytes(publicKeyBase64), { name: 'Ed25519' }, false, [
+      'verify',
+    ]);
     return await subtle.verify({ name: 'Ed25519' }, key, base64ToBytes(signatureBase64), bundle);
   } catch {
     return false;

@@ -118,7 +118,8 @@ export async function syncWith(
     if (!check.updateAvailable || !bundle) return finish(SyncStatus.UP_TO_DATE);
 
     onStatus(SyncStatus.AWAITING_USER_ACTION);
-    if (!(await host.confirm(options.updateDialog, bundle.mandatory))) return finish(SyncStatus.UPDATE_IGNORED);
+    if (!(await host.confirm(options.updateDialog, bundle.mandatory)))
+      return finish(SyncStatus.UPDATE_IGNORED);
 
     onStatus(SyncStatus.DOWNLOADING_PACKAGE);
     const body = await download(host, bundle, onProgress);
@@ -134,4 +135,3 @@ export async function syncWith(
     return finish(SyncStatus.UNKNOWN_ERROR);
   }
 }
-
