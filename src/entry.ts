@@ -1,6 +1,6 @@
 import { LogBox } from 'react-native';
 
-import { notify } from './services/notify';
+import { notify } from './lib/notify';
 import { storage } from './state/storage';
 import { registerPlaybackService } from './platform/audioService/audioService';
 import { pushMessaging, type PushMessage } from './platform/push/push';

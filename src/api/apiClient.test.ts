@@ -1,7 +1,7 @@
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import { i18n } from '../i18n';
-import { notify } from '../services/notify';
+import { notify } from '../lib/notify';
 import { storage } from '../state/storage';
 import {
   apiClient,
@@ -12,7 +12,7 @@ import {
 } from './apiClient';
 import { installTestAdapter } from './testAdapter';
 
-jest.mock('../services/notify', () => ({ notify: jest.fn() }));
+jest.mock('../lib/notify', () => ({ notify: jest.fn() }));
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {

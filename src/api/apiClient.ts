@@ -8,7 +8,7 @@ import {
 
 import { settings } from '../config/settings';
 import { i18n } from '../i18n';
-import { notify } from '../services/notify';
+import { notify } from '../lib/notify';
 import { storage } from '../state/storage';
 import { errorCodes } from './errorCodes';
 

@@ -1,9 +1,9 @@
 import * as identity from '../platform/signIn/identityTokens';
-import { logError } from '../services/Logger';
+import { logError } from '../lib/Logger';
 import { appleAuthlogin, googleAuthLogin } from './auth';
 import { installTestAdapter } from './testAdapter';
 
-jest.mock('../services/Logger', () => ({ logError: jest.fn() }));
+jest.mock('../lib/Logger', () => ({ logError: jest.fn() }));
 
 let transport: ReturnType<typeof installTestAdapter>;
 let status = 200;

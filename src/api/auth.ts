@@ -2,7 +2,7 @@ import type { AuthTokens } from '../types/records';
 import { appleSignIn } from '../platform/signIn/appleSignIn';
 import { googleSignIn, googleSignInErrors } from '../platform/signIn/googleSignIn';
 import { settings } from '../config/settings';
-import { logError } from '../services/Logger';
+import { logError } from '../lib/Logger';
 import { apiClient } from './apiClient';
 import { omit } from './pick';
 import type { Answer, GoogleSignInResult, LoginForm, RegisterForm, SignInAnswer } from './types';

@@ -22,8 +22,8 @@ jest.mock('./formFile', () => jest.requireActual('./formFile.web'));
 jest.mock('../config/settings', () => ({
   settings: { ...jest.requireActual('../config/settings').settings },
 }));
-jest.mock('../services/notify', () => ({ notify: jest.fn() }));
-jest.mock('../services/Logger', () => ({ logError: jest.fn() }));
+jest.mock('../lib/notify', () => ({ notify: jest.fn() }));
+jest.mock('../lib/Logger', () => ({ logError: jest.fn() }));
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {

@@ -5,7 +5,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { AxiosError } from 'axios';
 
-import { notify } from '../services/notify';
+import { notify } from '../lib/notify';
 import { buildServer } from '../../service/server';
 import { storage } from '../state/storage';
 import type { Work } from '../types/records';
@@ -14,7 +14,7 @@ import { apiClient, type ServiceErrorBody } from './apiClient';
 import { errorCodes } from './errorCodes';
 import { useFetch } from './useFetch';
 
-jest.mock('../services/notify', () => ({ notify: jest.fn() }));
+jest.mock('../lib/notify', () => ({ notify: jest.fn() }));
 jest.mock('expo-secure-store', () => {
   const values = new Map<string, string>();
   return {

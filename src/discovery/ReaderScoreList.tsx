@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { Answer } from '../api/types';
 import { Spinner } from '../components/primitives/Spinner';
 import { useRouting } from '../navigation/useRouting';
-import { logError } from '../services/Logger';
+import { logError } from '../lib/Logger';
 import type { PagedResult, ReaderScoreEntry, User } from '../types/records';
 import { ReaderScoreCard } from './ReaderScoreCard';
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { logError } from '../services/Logger';
+import { logError } from '../lib/Logger';
 
 /**
  * Runs `load` when a key changes and keeps its answer; a failure is logged

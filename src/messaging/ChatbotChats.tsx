@@ -5,7 +5,7 @@ import { FlatList } from 'react-native';
 import { apiClient } from '../api';
 import { EmptyList } from '../components/frames/EmptyList';
 import { useRouting } from '../navigation/useRouting';
-import { logError } from '../services/Logger';
+import { logError } from '../lib/Logger';
 import type { ChatbotChat, PagedResult } from '../types/records';
 import { getStrVal } from '../utils';
 import { ChatbotRow } from './ChatbotRow';

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import { apiClient } from '../api';
 import { SearchInput } from '../components/inputs/SearchInput';
-import { logError } from '../services/Logger';
+import { logError } from '../lib/Logger';
 import type { Chatbot, PagedResult } from '../types/records';
 import { getStrVal } from '../utils';
 import { ChatbotRow } from './ChatbotRow';

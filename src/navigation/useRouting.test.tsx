@@ -6,7 +6,7 @@ import { getEpisodes } from '../api/episodes';
 import { getSingleHomeList } from '../api/home';
 import { getPost, getPostComment } from '../api/social';
 import { getWorkBySlug, getWorkinfo } from '../api/works';
-import { logError } from '../services/Logger';
+import { logError } from '../lib/Logger';
 import { userAtom } from '../state/atoms';
 import { appStore } from '../state/persistedAtomStorage';
 import { routes } from './routes';
@@ -22,7 +22,7 @@ jest.mock('../api/episodes', () => ({ getEpisodes: jest.fn() }));
 jest.mock('../api/comments', () => ({ getComment: jest.fn(), getInlineCommentWithDetails: jest.fn() }));
 jest.mock('../api/social', () => ({ getPost: jest.fn(), getPostComment: jest.fn() }));
 jest.mock('../api/home', () => ({ getSingleHomeList: jest.fn() }));
-jest.mock('../services/Logger', () => ({ logError: jest.fn() }));
+jest.mock('../lib/Logger', () => ({ logError: jest.fn() }));
 
 const work = { id: 'w1', workType: 'novel' as const };
 const episodes = [{ id: 'e1' }, { id: 'e2' }];

@@ -11,7 +11,7 @@ import { getEpisodes } from '../api/episodes';
 import { getSingleHomeList } from '../api/home';
 import { getPost, getPostComment } from '../api/social';
 import { getWorkBySlug, getWorkinfo } from '../api/works';
-import { logError } from '../services/Logger';
+import { logError } from '../lib/Logger';
 import { useUser } from '../state/useUser';
 import type { Episode, HomeListRecord, Post, PostComment, User, Work, WorkCategory } from '../types/records';
 import { getStrVal } from '../utils/text';

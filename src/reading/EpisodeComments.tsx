@@ -7,7 +7,7 @@ import { EmptyList } from '../components/frames/EmptyList';
 import { HyperText } from '../components/hyperText/HyperText';
 import { Spinner } from '../components/primitives/Spinner';
 import { Text } from '../components/primitives/Text';
-import { logError } from '../services/Logger';
+import { logError } from '../lib/Logger';
 import { spacing, textStyles } from '../theme';
 import type { EpisodeComment } from '../types/records';
 

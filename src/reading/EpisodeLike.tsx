@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 
 import { Icons } from '../components/icons';
 import { useUser } from '../state/useUser';
-import { notify } from '../services/notify';
+import { notify } from '../lib/notify';
 import { colors } from '../theme';
 
 export interface EpisodeLikeProps {

@@ -5,7 +5,7 @@ import { AdBannerView } from '../platform/ads/AdBannerView';
 import { BannerAdSize } from '../platform/ads/adTypes';
 import { spacing } from '../theme';
 import { unitForPlatform, type AdUnitIds } from './ads';
-import { logError } from './Logger';
+import { logError } from '../lib/Logger';
 
 export interface BannerAdProps {
   adUnitId?: Partial<AdUnitIds>;

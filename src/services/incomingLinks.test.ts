@@ -1,10 +1,10 @@
 import { settings } from '../config/settings';
 import type { Work } from '../types/records';
 import { handleDynamicLink, type LinkRouter } from './incomingLinks';
-import { logError } from './Logger';
+import { logError } from '../lib/Logger';
 import { getLink, postPreviewText } from './shareLinks';
 
-jest.mock('./Logger', () => ({ logError: jest.fn() }));
+jest.mock('../lib/Logger', () => ({ logError: jest.fn() }));
 jest.mock('../platform/links/dynamicLinks', () => ({ dynamicLinks: { buildShortLink: jest.fn() } }));
 
 const base = settings.webSiteBase;

@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
 import type { IncomingLink } from '../platform/links/dynamicLinks';
 import type { Work } from '../types/records';
-import { logError } from './Logger';
+import { logError } from '../lib/Logger';
 
 /** The navigation helpers and the look-up an incoming link may use. */
 export interface LinkRouter {

@@ -7,7 +7,7 @@ import { attribution } from '../platform/attribution/attribution';
 import { eventLogger } from '../platform/eventLogger/eventLogger';
 import { trackingPermission } from '../platform/trackingPermission/trackingPermission';
 import { usageRecording } from '../platform/usageRecording/usageRecording';
-import { logError } from './Logger';
+import { logError } from '../lib/Logger';
 
 export async function initFBSDK(): Promise<void> {
   eventLogger.initialize();

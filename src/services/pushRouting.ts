@@ -6,7 +6,7 @@ import type { PushMessage } from '../platform/push/push';
 import { pushMessaging } from '../platform/push/push';
 import { urlOpener } from '../platform/links/urlOpener';
 import type { NotificationType } from '../types/records';
-import { logError } from './Logger';
+import { logError } from '../lib/Logger';
 
 /** The navigation helpers a tapped notification may use. */
 export interface PushRouter {

@@ -7,7 +7,7 @@ import { api } from '../api';
 import { Spinner } from '../components/primitives/Spinner';
 import { Text } from '../components/primitives/Text';
 import { useRouting } from '../navigation/useRouting';
-import { logError } from '../services/Logger';
+import { logError } from '../lib/Logger';
 import { useSimpleCache } from '../state/useSimpleCache';
 import { colors, radius, screenWidthPercent, spacing, textStyles } from '../theme';
 import type { Work } from '../types/records';

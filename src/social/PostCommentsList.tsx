@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import { apiClient } from '../api';
 import { EmptyList } from '../components/frames/EmptyList';
-import { logError } from '../services/Logger';
+import { logError } from '../lib/Logger';
 import type { PagedResult, PostComment } from '../types/records';
 import { PostCommentCard } from './PostCommentCard';
 

@@ -6,7 +6,7 @@ import { Avatar } from '../components/cards/Avatar';
 import { Bio } from '../components/hyperText/Bio';
 import { Spinner } from '../components/primitives/Spinner';
 import { Text } from '../components/primitives/Text';
-import { logError } from '../services/Logger';
+import { logError } from '../lib/Logger';
 import { spacing, textStyles } from '../theme';
 import type { User } from '../types/records';
 import { getUserAvatar } from '../utils';

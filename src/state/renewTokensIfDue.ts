@@ -1,5 +1,5 @@
 import { refreshToken } from '../api/auth';
-import { logError } from '../services/Logger';
+import { logError } from '../lib/Logger';
 import type { AuthTokens } from '../types/records';
 import { getDifferenceInDays } from '../utils/date';
 import { storage } from './storage';

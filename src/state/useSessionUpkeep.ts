@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { getUser } from '../api/users';
 import { setLanguagePreference } from '../i18n';
-import { logError } from '../services/Logger';
+import { logError } from '../lib/Logger';
 import type { User } from '../types/records';
 import { renewTokensIfDue } from './renewTokensIfDue';
 import { updateUser, useUser } from './useUser';

@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useMemo } from 'react';
 
 import { getUser } from '../api/users';
-import { logError } from '../services/Logger';
+import { logError } from '../lib/Logger';
 import type { User } from '../types/records';
 import { userAtom } from './atoms';
 import { appStore } from './persistedAtomStorage';

@@ -9,7 +9,7 @@ jest.mock('../api/formFile', () => ({
     form.append(field, `file:${options.name}`);
   }),
 }));
-jest.mock('../services/Logger', () => ({ logError: jest.fn() }));
+jest.mock('../lib/Logger', () => ({ logError: jest.fn() }));
 
 const wrapper = ({ children }: { children: ReactNode }) => (
   <WorkshopContextProvider>{children}</WorkshopContextProvider>

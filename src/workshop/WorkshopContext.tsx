@@ -13,7 +13,7 @@ import type { PickedFile } from '../api/formFile';
 import { pick } from '../api/pick';
 import type { EpisodeBody, WorkDraft } from '../api/types';
 import { shareWork, updateWork } from '../api/works';
-import { logError } from '../services/Logger';
+import { logError } from '../lib/Logger';
 import { useRefState } from '../state/useRefState';
 import type { Episode, EpisodePart, Work } from '../types/records';
 

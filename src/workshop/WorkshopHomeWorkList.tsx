@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { FlatList, type ImageSourcePropType } from 'react-native';
 
 import { api } from '../api';
-import { logError } from '../services/Logger';
+import { logError } from '../lib/Logger';
 import { useUser } from '../state/useUser';
 import type { Work } from '../types/records';
 import { getStrVal, getWorkCover, ImageSet } from '../utils';

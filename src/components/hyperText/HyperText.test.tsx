@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { api } from '../../api';
-import { notify } from '../../services/notify';
+import { notify } from '../../lib/notify';
 import { HyperText } from './HyperText';
 
 const mockRouting = {
@@ -11,7 +11,7 @@ const mockRouting = {
   navigateWorkDetail: jest.fn(),
 };
 jest.mock('../../navigation/useRouting', () => ({ useRouting: () => mockRouting }));
-jest.mock('../../services/notify', () => ({ notify: jest.fn() }));
+jest.mock('../../lib/notify', () => ({ notify: jest.fn() }));
 
 async function flush() {
   await act(async () => {

@@ -3,8 +3,8 @@ import { Linking, StyleSheet, View, type StyleProp, type TextStyle } from 'react
 
 import { api } from '../../api';
 import { useRouting } from '../../navigation/useRouting';
-import { logError } from '../../services/Logger';
-import { notify } from '../../services/notify';
+import { logError } from '../../lib/Logger';
+import { notify } from '../../lib/notify';
 import { HyperTextWork } from '../../social/HyperTextWork';
 import { colors } from '../../theme';
 import type { User } from '../../types/records';

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { getFeatures } from '../../api/home';
-import { logError } from '../../services/Logger';
+import { logError } from '../../lib/Logger';
 import { features, isFeatureEnabled, mergeFeatures, type FeatureTable } from './features';
 
 export const FeatureContext = createContext<FeatureTable | undefined>(undefined);
