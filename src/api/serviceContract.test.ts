@@ -782,6 +782,12 @@ const rows: Row[] = [
     check: (a) => expect(typeof data(a)).toBe('object'),
   }),
   row({
+    name: 'getVersionNotes',
+    as: 'guest',
+    call: () => api.getVersionNotes(),
+    check: (a) => expect(Array.isArray((data(a) as { notes?: unknown }).notes)).toBe(true),
+  }),
+  row({
     name: 'getFAQ',
     as: 'guest',
     call: () => api.getFAQ({ language: 'tr' }),
