@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { api } from '../api';
+import { useLoad } from '../api/useLoad';
 import { WorkCard } from '../components/cards/WorkCard';
 import { Text } from '../components/primitives/Text';
 import { useRouting } from '../navigation/useRouting';
 import { routes } from '../navigation/routes';
+import { loadHomeAnswer, takeArrivedHomeAnswer } from '../state/homePrefetch';
 import { colors, spacing, textStyles } from '../theme';
-import type { Work } from '../types/records';
-import { useLoadedData } from './useLoadedData';
 
 export interface MostReadListProps {
   title?: string;
@@ -36,8 +36,17 @@ export function MostReadList({
   const { t } = useTranslation();
   const { navigateWorkDetail } = useRouting();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const works =
-    useLoadedData<Work[]>(() => api.getMostRead({ language }), [], [language], 'MostReadList') ?? [];
+  // Home's section may take over the answer asked at start; the full ranking asks without a language.
+  const { data } = useLoad(
+    () => (language ? loadHomeAnswer('mostRead', language) : api.getMostRead({})),
+    [language],
+    {
+      where: 'MostReadList',
+      keepData: true,
+      peek: () => (language ? takeArrivedHomeAnswer('mostRead', language)?.data : undefined),
+    },
+  );
+  const works = Array.isArray(data) ? data : [];
   const shown = showAll ? works : works.slice(0, 3);
   return (
     <View style={[{ backgroundColor }, style]}>

@@ -20,7 +20,7 @@ export interface PagedListProps<T> extends Omit<
   /** Rows to show in place of the loader's own (a filtered or mapped copy of them). */
   data?: readonly T[];
   ListHeaderComponent?: ReactElement | null;
-  /** The empty view's text; `ListEmptyComponent` replaces the whole view. */
+  /** The empty view's text; `ListEmptyComponent` replaces the whole view (null: no empty view). */
   emptyText?: string;
   /** False for a list of one page: reaching the end asks nothing more. */
   loadsMore?: boolean;
@@ -83,9 +83,11 @@ export function PagedList<T>({
         </>
       }
       ListEmptyComponent={
-        showsEmpty
-          ? ((ListEmptyComponent as ReactElement | null) ?? <EmptyList description={emptyText} />)
-          : null
+        !showsEmpty ? null : ListEmptyComponent !== undefined ? (
+          (ListEmptyComponent as ReactElement | null)
+        ) : (
+          <EmptyList description={emptyText} />
+        )
       }
     />
   );
