@@ -6,9 +6,9 @@ import { i18n, storedLanguageApplied } from '../i18n/i18n';
  * answers go to the first Home sections that ask for them; every later mount asks the service afresh.
  */
 const homeRequests = {
-  homeLists: (language: string) => api.getHomeList({ language }),
-  slides: (language: string) => api.getSlides({ language }),
-  mostRead: (language: string) => api.getMostRead({ language }),
+  homeLists: (language: string) => api.getHomeList({ language: language || undefined }),
+  slides: (language: string) => api.getSlides({ language: language || undefined }),
+  mostRead: (language: string) => api.getMostRead({ language: language || undefined }),
 };
 
 export type HomeRequest = keyof typeof homeRequests;
