@@ -117,6 +117,13 @@ module.exports = {
       to: { couldNotResolve: true },
     },
     {
+      name: 'no-test-code-in-the-app',
+      comment: 'Test helpers and tests are imported by tests only.',
+      severity: 'error',
+      from: { pathNot: tests },
+      to: { path: tests },
+    },
+    {
       name: 'screens-only-from-navigators',
       comment: 'The navigators are the one place that imports screens.',
       severity: 'error',
