@@ -1,12 +1,14 @@
 /**
  * The layers of the app and of the stand-in service, checked by `npm run deps` (part of
- * `npm test`). From the top down, each layer imports only the layers below it:
+ * `npm test`). The layers, from the top down:
  *   1. the navigators: the composition root, the one place that imports screens;
  *   2. screens and the subsystem folders;
  *   3. the kit (src/components);
  *   4. core: services, state, i18n, utils, theme, config, lib, assets, types and navigation's
  *      routes and helpers;
  *   5. api (transport) and platform (outside services behind our own interfaces).
+ * The rules keep screens behind the navigators, the kit and core below the subsystems, and api,
+ * lib and platform at the bottom; the few crossings the app asks for are named one by one.
  * Tests may import anything.
  */
 
@@ -136,7 +138,12 @@ module.exports = {
       severity: 'error',
       from: {
         path: kitAndCore,
-        pathNot: [...tests, '^src/components/index[.]ts$', workshopContextMounts, hyperText],
+        pathNot: [
+          ...tests,
+          '^src/components/index[.]ts$',
+          workshopContextMounts,
+          hyperText, // removed once the link preview moves
+        ],
       },
       to: { path: aboveTheKit },
     },
@@ -154,6 +161,7 @@ module.exports = {
       from: { path: workshopContextMounts },
       to: { path: aboveTheKit, pathNot: workshopContext },
     },
+    // removed once the link preview moves
     {
       name: 'hypertext-link-preview-for-now',
       comment: 'Temporary: HyperText shows the social link preview; removed once the link preview moves.',
