@@ -82,10 +82,6 @@ const indexedSubsystemModules = Object.entries(indexedSubsystemComponents).map(
 const workshopContextMounts = '^src/state/(ContextProvider[.]tsx|contexts[.]ts)$';
 const workshopContext = '^src/workshop/WorkshopContext[.]tsx$';
 
-// removed once the link preview moves
-const hyperText = '^src/components/hyperText/HyperText[.]tsx$';
-const hyperTextWork = '^src/social/HyperTextWork[.]tsx$';
-
 // What the transport may lean on besides the platform: the device storage reader (tokens), the
 // translation instance (message texts) and a plain React hook. None of them reaches further up.
 const belowTheTransport = '^src/(api|lib|platform|config|types)/';
@@ -138,12 +134,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: kitAndCore,
-        pathNot: [
-          ...tests,
-          '^src/components/index[.]ts$',
-          workshopContextMounts,
-          hyperText, // removed once the link preview moves
-        ],
+        pathNot: [...tests, '^src/components/index[.]ts$', workshopContextMounts],
       },
       to: { path: aboveTheKit },
     },
@@ -160,14 +151,6 @@ module.exports = {
       severity: 'error',
       from: { path: workshopContextMounts },
       to: { path: aboveTheKit, pathNot: workshopContext },
-    },
-    // removed once the link preview moves
-    {
-      name: 'hypertext-link-preview-for-now',
-      comment: 'Temporary: HyperText shows the social link preview; removed once the link preview moves.',
-      severity: 'error',
-      from: { path: hyperText },
-      to: { path: aboveTheKit, pathNot: hyperTextWork },
     },
     {
       name: 'platform-imports-only-config-and-types',
