@@ -1,4 +1,5 @@
 import { Image as CachedImage } from 'expo-image';
+import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../api';
@@ -12,6 +13,7 @@ const emptyPage: PagedResult<Slide> = { results: [], page: 1, totalPages: 0, tot
 
 /** The Home tab's slides; a slide opens its work or its link. */
 export function HomeSlides({ language }: { visible?: boolean; language?: string }) {
+  const { t } = useTranslation();
   const { navigateWorkDetail } = useRouting();
   const page = useLoadedData(() => api.getSlides({ language }), emptyPage, [language], 'HomeSlides');
   const slides = page?.results ?? [];
@@ -22,10 +24,17 @@ export function HomeSlides({ language }: { visible?: boolean; language?: string 
   if (slides.length === 0) return null;
   return (
     <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
-      {slides.map((slide) => (
-        <Pressable key={slide.id} onPress={() => open(slide)} accessibilityRole="button" style={styles.slide}>
+      {slides.map((slide, index) => (
+        <Pressable
+          key={slide.id}
+          onPress={() => open(slide)}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_slide', { number: index + 1, count: slides.length })}
+          style={styles.slide}
+        >
           <CachedImage
             source={{ uri: getSlideImage(slide, ImageSet.HighWeb) }}
+            accessibilityLabel={t('a11y_slide', { number: index + 1, count: slides.length })}
             contentFit="cover"
             style={styles.image}
           />
