@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertNoSeriousAxeFindings, type ContrastExemption } from './axe';
+import { assertNoSeriousAxeFindings, axeFindings, type ContrastExemption } from './axe';
 import { openPhone, screenshot, serviceForThisFile } from './harness';
 
 const service = serviceForThisFile();
@@ -66,6 +66,31 @@ async function openFinishedHome(page: Page): Promise<void> {
 }
 
 describe('screens a screen reader can speak', () => {
+  it('the check itself finds unnamed controls and pictures, and exempts contrast only where told', async () => {
+    const { context, page } = await openPhone(service);
+    await page.setContent(`<!doctype html><html lang="en"><head><title>t</title></head><body><main>
+      <button style="width:40px;height:40px"></button>
+      <img src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">
+      <p id="fixed" style="color:#fff;background:#fd8084">fixed pill</p>
+      <p id="loose" style="color:#fff;background:#fd8084">loose text</p>
+    </main></body></html>`);
+    const findings = await axeFindings(page, {
+      contrastExemptions: [{ selector: '#fixed', because: 'test' }],
+    });
+    const rules = findings.map((finding) => `${finding.rule} ${finding.target}`);
+    assert.ok(
+      rules.some((rule) => rule.startsWith('button-name')),
+      rules.join('\n'),
+    );
+    assert.ok(
+      rules.some((rule) => rule.startsWith('image-alt')),
+      rules.join('\n'),
+    );
+    assert.ok(rules.includes('color-contrast #loose'), rules.join('\n'));
+    assert.ok(!rules.includes('color-contrast #fixed'), rules.join('\n'));
+    await context.close();
+  });
+
   for (const locale of locales) {
     it(`Intro in ${locale}, first slide and last`, async () => {
       const { context, page } = await openPhone(service, { locale });
