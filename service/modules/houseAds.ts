@@ -32,21 +32,21 @@ const creatives = [
     body: 'Okurların bu hafta en çok sevdiği hikâyeler.',
     cta: 'Oku',
     clickPath: '/',
-    background: '#00B894',
+    background: '#00806A',
   },
   {
     title: 'Sen de yaz!',
     body: 'Atölyede ilk bölümünü bugün yayımla.',
     cta: 'Başla',
     clickPath: '/',
-    background: '#E17055',
+    background: '#B94A2F',
   },
   {
     title: 'Çizerler aranıyor',
     body: 'Çizgi eserini yükle, okurlarla buluş.',
     cta: 'Katıl',
     clickPath: '/',
-    background: '#0984E3',
+    background: '#0766B3',
   },
 ];
 

@@ -46,7 +46,11 @@ export function HomeList({
           {title}
         </Text>
         {!showAll && data.length > visibleCount ? (
-          <Pressable onPress={() => navigateHomeListDetail({ title, data })} accessibilityRole="button">
+          <Pressable
+            onPress={() => navigateHomeListDetail({ title, data })}
+            accessibilityRole="button"
+            accessibilityLabel={t('see_all')}
+          >
             <Text font="semibold" style={{ color: textColor }}>
               {t('see_all')}
             </Text>

@@ -28,7 +28,7 @@ function QuickNavButton({ item }: { item: QuickNavItem }) {
           pressed ? styles.pressed : null,
         ]}
       >
-        <Image source={item.imgSrc} resizeMode="contain" style={styles.picture} />
+        <Image source={item.imgSrc} resizeMode="contain" style={styles.picture} aria-hidden />
       </Pressable>
       <Text style={styles.caption}>{t(item.titleKey)}</Text>
     </View>

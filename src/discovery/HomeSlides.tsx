@@ -1,4 +1,5 @@
 import { Image as CachedImage } from 'expo-image';
+import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useLoad } from '../api/useLoad';
@@ -10,6 +11,7 @@ import { getSlideImage, ImageSet } from '../utils';
 
 /** The Home tab's slides; a slide opens its work or its link. */
 export function HomeSlides({ language = '' }: { visible?: boolean; language?: string }) {
+  const { t } = useTranslation();
   const { navigateWorkDetail } = useRouting();
   // After a change of language the former slides stay until the new ones arrive.
   const { data: page } = useLoad(() => loadHomeAnswer('slides', language), [language], {
@@ -25,10 +27,17 @@ export function HomeSlides({ language = '' }: { visible?: boolean; language?: st
   if (slides.length === 0) return null;
   return (
     <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
-      {slides.map((slide) => (
-        <Pressable key={slide.id} onPress={() => open(slide)} accessibilityRole="button" style={styles.slide}>
+      {slides.map((slide, index) => (
+        <Pressable
+          key={slide.id}
+          onPress={() => open(slide)}
+          accessibilityRole="button"
+          accessibilityLabel={t('a11y_slide', { number: index + 1, count: slides.length })}
+          style={styles.slide}
+        >
           <CachedImage
             source={{ uri: getSlideImage(slide, ImageSet.HighWeb) }}
+            accessibilityLabel={t('a11y_slide', { number: index + 1, count: slides.length })}
             contentFit="cover"
             style={styles.image}
           />

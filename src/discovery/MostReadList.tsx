@@ -58,6 +58,7 @@ export function MostReadList({
           <Pressable
             onPress={() => navigation.navigate(routes.MostReadListDetail, { data: works }, { pop: true })}
             accessibilityRole="button"
+            accessibilityLabel={t('see_all')}
           >
             <Text font="semibold" style={{ color: textColor }}>
               {t('see_all')}

@@ -486,6 +486,26 @@ export const trTranslation = {
   age: 'Yaş',
   screen_not_ready: 'Bu ekran henüz hazır değil. Çok yakında burada!',
   go_back: 'Geri dön',
+  // Spoken names of controls and pictures that show no text of their own.
+  a11y_profile: 'Profil',
+  a11y_profile_photo: 'Profil fotoğrafı',
+  a11y_user_photo: '{{name}} profil fotoğrafı',
+  a11y_accent_color: 'Ana rengi seç',
+  a11y_color_pink: 'Pembe',
+  a11y_color_light_blue: 'Açık mavi',
+  a11y_color_dusty_rose: 'Gül kurusu',
+  a11y_color_lavender: 'Lavanta',
+  a11y_color_mint: 'Nane yeşili',
+  a11y_color_black: 'Siyah',
+  a11y_random_work: 'Rastgele eser',
+  a11y_messages: 'Mesajlar',
+  a11y_show_password: 'Şifreyi göster',
+  a11y_hide_password: 'Şifreyi gizle',
+  a11y_show_more: 'Devamını göster',
+  a11y_show_less: 'Daha az göster',
+  a11y_slide: 'Öne çıkan {{number}} / {{count}}',
+  a11y_sign_in_with: '{{provider}} ile giriş yap',
+  a11y_place: '{{number}}. sıra',
 };
 
 export type TranslationKey = keyof typeof trTranslation;

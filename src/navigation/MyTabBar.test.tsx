@@ -79,3 +79,16 @@ describe('MyTabBar', () => {
     expect(where()).toEqual({ top: routes.Tab, focusedTab: routes.Social });
   });
 });
+
+it.each([
+  ['en', ['Home', 'Explore', 'Library', 'Social', 'Workshop']],
+  ['tr', ['Ana Sayfa', 'Keşfet', 'Kütüphane', 'Sosyal', 'Atölye']],
+])('in %s every tab is a tab named by its translation, the focused one selected', async (language, names) => {
+  await i18n.changeLanguage(language);
+  await renderTabs();
+  expect(screen.getByTestId('tab-bar').props.accessibilityRole).toBe('tablist');
+  expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(names);
+  expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe(names[0]);
+  await press(routes.Explore);
+  expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe(names[1]);
+});

@@ -66,6 +66,7 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
   return (
     <View
       style={[styles.bar, { paddingBottom: Math.max(insets.bottom, screenHeightPercent(4.5)) }]}
+      accessibilityRole="tablist"
       testID="tab-bar"
     >
       {state.routes.map((route, index) => {
@@ -87,8 +88,9 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
             onPress={onPress}
             hitSlop={hitSlop}
             activeOpacity={0.6}
-            accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             accessibilityLabel={t(item.label)}
             testID={descriptors[route.key]?.options.tabBarButtonTestID ?? `tab-${route.name}`}
           >

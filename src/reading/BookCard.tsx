@@ -27,16 +27,23 @@ export function BookCard({
 }: BookCardProps) {
   const { navigateWorkDetail } = useRouting();
   const cover = coverImageSrc ?? { uri: getWorkCover(work, ImageSet.HighWeb) };
+  const title = getStrVal(work, 'title');
   return (
     <Pressable
       onPress={onPress ?? (() => navigateWorkDetail({ workData: work }))}
       style={{ width, marginRight: isLastItem ? 0 : gap }}
       accessibilityRole="button"
+      accessibilityLabel={title}
       testID="book-card"
     >
-      <CachedImage source={cover} contentFit="cover" style={[styles.cover, { width, height: width }]} />
+      <CachedImage
+        source={cover}
+        accessibilityLabel={title}
+        contentFit="cover"
+        style={[styles.cover, { width, height: width }]}
+      />
       <Text font="semibold" numberOfLines={1} style={styles.title}>
-        {getStrVal(work, 'title')}
+        {title}
       </Text>
     </Pressable>
   );

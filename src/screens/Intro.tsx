@@ -85,11 +85,12 @@ export default function Intro({ navigation }: IntroProps) {
           onMomentumScrollEnd={onScrollEnd}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          focusable
           testID="intro-pager"
         >
           {introSlides.map((slide, slideIndex) => (
             <View key={slide.text} style={styles.slide} testID={`intro-slide-${slideIndex + 1}`}>
-              <Image source={slide.image} style={styles.image} resizeMode="cover" />
+              <Image source={slide.image} style={styles.image} resizeMode="cover" aria-hidden />
               <Text style={styles.text}>{t(slide.text)}</Text>
             </View>
           ))}
@@ -115,6 +116,7 @@ export default function Intro({ navigation }: IntroProps) {
         onPress={start}
         style={[styles.pass, { top: 20 + insets.top }]}
         accessibilityRole="button"
+        accessibilityLabel={t('pass')}
         testID="intro-pass"
       >
         <Text style={styles.passText}>{t('pass')}</Text>

@@ -59,8 +59,17 @@ export default function OfflineMode({ navigation }: OfflineModeProps) {
         contentContainerStyle={styles.grid}
         ListEmptyComponent={<EmptyList description={t('internet_connection_error')} />}
         renderItem={({ item }) => (
-          <Touchable onPress={() => openWork(item)} style={styles.card} accessibilityRole="button">
-            <Image source={{ uri: getWorkCover(item.work, 'high') }} style={styles.cover} />
+          <Touchable
+            onPress={() => openWork(item)}
+            style={styles.card}
+            accessibilityRole="button"
+            accessibilityLabel={getStrVal(item.work, 'title')}
+          >
+            <Image
+              source={{ uri: getWorkCover(item.work, 'high') }}
+              accessibilityLabel={getStrVal(item.work, 'title')}
+              style={styles.cover}
+            />
             <Text numberOfLines={1} style={styles.cardTitle}>
               {getStrVal(item.work, 'title')}
             </Text>

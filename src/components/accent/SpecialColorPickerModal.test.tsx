@@ -28,7 +28,7 @@ function renderPicker(onClose = jest.fn()) {
 }
 
 const isMarked = (index: number) =>
-  screen.getByTestId(`accent-swatch-${index}`).props.accessibilityState?.selected;
+  screen.getByTestId(`accent-swatch-${index}`).props.accessibilityState?.checked;
 
 describe('SpecialColorPickerModal', () => {
   beforeAll(async () => {
@@ -64,5 +64,14 @@ describe('SpecialColorPickerModal', () => {
     renderPicker();
     fireEvent.press(screen.getByTestId('animated-modal-close'));
     expect(saved).toEqual([specialColors[0].main]);
+  });
+
+  it('names each swatch by its colour and tells which one is chosen', () => {
+    renderPicker();
+    const names = ['Pink', 'Light blue', 'Dusty rose', 'Lavender', 'Mint green', 'Black'];
+    expect(screen.getAllByRole('radio').map((swatch) => swatch.props.accessibilityLabel)).toEqual(names);
+    fireEvent.press(screen.getByRole('radio', { name: 'Lavender' }));
+    expect(screen.getByRole('radio', { name: 'Lavender', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Pink', checked: false })).toBeTruthy();
   });
 });

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { TranslationKey } from '../../i18n/tr';
 import { useTheme } from '../../state/theme/ThemeContext';
 import {
   radius,
@@ -33,6 +34,16 @@ export function swatchSizes(windowWidth: number) {
 
 const swatch = swatchSizes(screenWidthPercent(100));
 
+// Spoken names of the six accent colours, in the order of `specialColors`.
+const swatchNames = [
+  'a11y_color_pink',
+  'a11y_color_light_blue',
+  'a11y_color_dusty_rose',
+  'a11y_color_lavender',
+  'a11y_color_mint',
+  'a11y_color_black',
+] as const satisfies readonly TranslationKey[];
+
 /**
  * Lets the user try the accent colours live: a tap applies a colour at once,
  * "Uygula" keeps it and the cross puts back the colour in force at opening.
@@ -57,7 +68,12 @@ export function SpecialColorPickerModal({ isOpen, onClose }: SpecialColorPickerM
       titleColor={specialColor.main}
     >
       <Text style={styles.description}>{t('choose_app_main_color_desc')}</Text>
-      <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent}>
+      <ScrollView
+        style={styles.grid}
+        contentContainerStyle={styles.gridContent}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('choose_app_main_color')}
+      >
         {specialColors.map((entry, index) => {
           const isCurrent = entry.main === specialColor.main;
           return (
@@ -67,8 +83,9 @@ export function SpecialColorPickerModal({ isOpen, onClose }: SpecialColorPickerM
               androidRippleColor="rgba(255,255,255,.3)"
               androidRippleConfig={{ radius: swatch.rippleRadius }}
               accessibilityRole="radio"
-              accessibilityState={{ selected: isCurrent }}
-              accessibilityLabel={entry.main}
+              accessibilityState={{ checked: isCurrent }}
+              aria-checked={isCurrent}
+              accessibilityLabel={t(swatchNames[index] ?? 'a11y_accent_color')}
               testID={`accent-swatch-${index}`}
               style={[
                 styles.swatch,
@@ -80,7 +97,7 @@ export function SpecialColorPickerModal({ isOpen, onClose }: SpecialColorPickerM
           );
         })}
       </ScrollView>
-      <Button title={APPLY} buttonColor={specialColor.main} onPress={onClose} />
+      <Button title={APPLY} buttonColor={specialColor.main} onPress={onClose} testID="accent-apply" />
     </AnimatedModal>
   );
 }

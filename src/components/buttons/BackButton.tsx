@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, spacing } from '../../theme/designTokens';
@@ -14,11 +15,12 @@ export interface BackButtonProps {
 /** The small translucent back arrow of sub-screen headers. */
 export function BackButton({ onPress, color, style }: BackButtonProps) {
   const navigation = useNavigation();
+  const { t } = useTranslation();
   const tint = color === undefined ? '#fff' : color || colors.gray;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={t('go_back')}
       testID="back-button"
       onPress={onPress ?? (() => navigation.goBack())}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}

@@ -23,6 +23,8 @@ export interface BorderButtonProps {
   /** Hides the content (keeping its room) under a spinner; taps still go through unless disabled. */
   loading?: boolean;
   disabled?: boolean;
+  /** Spoken name; the label when not given (needed when only icons show). */
+  accessibilityLabel?: string;
 }
 
 /** An outlined pill button with an optional spinner. */
@@ -36,11 +38,14 @@ export function BorderButton({
   labelStyle,
   loading = false,
   disabled = false,
+  accessibilityLabel,
 }: BorderButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled, busy: loading }}
+      aria-busy={loading}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [styles.button, { borderWidth }, buttonStyle, pressed && styles.pressed]}

@@ -75,7 +75,11 @@ export function KitButton({
     <View style={containerStyle}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={
+          typeof title === 'string' || typeof title === 'number' ? String(title) : undefined
+        }
         accessibilityState={{ disabled: disabled === true, busy: loading }}
+        aria-busy={loading}
         {...pressableProps}
         disabled={inactive}
         onPress={onPress}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { getNumberBetween } from '../../theme/getNumberBetween';
@@ -8,6 +9,8 @@ import { Touchable } from '../primitives/Touchable';
 export interface SocialButtonProps {
   icon: ImageSourcePropType;
   onPress?: () => void;
+  /** The identity provider's name, spoken as "Sign in with …". */
+  provider?: string;
 }
 
 /** 17 % of the screen width, kept between 50 and 100 points. */
@@ -18,10 +21,16 @@ export function socialButtonDiameter(seventeenPercentOfWidth: number): number {
 const diameter = socialButtonDiameter(screenWidthPercent(17));
 
 /** A round white button carrying an identity provider's logo. */
-export function SocialButton({ icon, onPress }: SocialButtonProps) {
+export function SocialButton({ icon, onPress, provider }: SocialButtonProps) {
+  const { t } = useTranslation();
   return (
-    <Touchable accessibilityRole="button" onPress={onPress} style={styles.circle}>
-      <Image source={icon} resizeMode="contain" style={styles.logo} />
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={provider ? t('a11y_sign_in_with', { provider }) : t('sign_in')}
+      onPress={onPress}
+      style={styles.circle}
+    >
+      <Image source={icon} resizeMode="contain" style={styles.logo} aria-hidden />
     </Touchable>
   );
 }

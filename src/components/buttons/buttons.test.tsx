@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '../../assets/images';
+import { i18n } from '../../i18n';
 import { colors } from '../../theme/designTokens';
 import { BackButton } from './BackButton';
 import { BorderButton } from './BorderButton';
@@ -185,5 +186,30 @@ describe('SocialButton', () => {
     expect(logo.width).toBe((circle.width as number) / 2);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('spoken names of the buttons', () => {
+  beforeAll(async () => {
+    await i18n.changeLanguage('tr');
+  });
+
+  it.each([
+    ['a text button by its title', <Button key="b" title="Kaydet" />, 'Kaydet'],
+    ['the back arrow', <BackButton key="b" />, 'Geri dön'],
+    [
+      'a provider button',
+      <SocialButton key="b" icon={images.googleIcon} provider="Google" />,
+      'Google ile giriş yap',
+    ],
+    [
+      'a provider button without a provider name',
+      <SocialButton key="b" icon={images.googleIcon} />,
+      'Giriş Yap',
+    ],
+    ['an outlined button by its label', <BorderButton key="b" label="Oluştur" />, 'Oluştur'],
+  ])('names %s', (_case, element, name) => {
+    render(element);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 });

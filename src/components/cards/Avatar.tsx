@@ -1,5 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import type { ComponentType, ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
 import { images } from '../../assets/images';
@@ -27,6 +28,8 @@ export interface AvatarProps {
   /** Shown untouched in place of the default picture. */
   defaultComponent?: ReactElement;
   ImageComponent?: ComponentType<AvatarImageProps>;
+  /** Whose picture it is, for its text alternative ("Profile photo of …"). */
+  userName?: string;
   [otherProp: string]: unknown;
 }
 
@@ -43,8 +46,11 @@ export function Avatar({
   borderColor,
   defaultComponent,
   ImageComponent = CachedAvatarImage,
+  userName,
   ...rest
 }: AvatarProps) {
+  const { t } = useTranslation();
+  const label = userName ? t('a11y_user_photo', { name: userName }) : t('a11y_profile_photo');
   const isDefault = !uri || isDefaultUserAvatarURL(uri);
   if (isDefault && defaultComponent) return defaultComponent;
 
@@ -55,8 +61,23 @@ export function Avatar({
   ];
   if (isDefault) {
     return (
-      <Image {...rest} source={images.user} resizeMode="cover" style={imageStyle} testID="avatar-default" />
+      <Image
+        {...rest}
+        accessibilityLabel={label}
+        source={images.user}
+        resizeMode="cover"
+        style={imageStyle}
+        testID="avatar-default"
+      />
     );
   }
-  return <ImageComponent {...rest} source={{ uri: uri as string }} resizeMode="cover" style={imageStyle} />;
+  return (
+    <ImageComponent
+      {...rest}
+      accessibilityLabel={label}
+      source={{ uri: uri as string }}
+      resizeMode="cover"
+      style={imageStyle}
+    />
+  );
 }

@@ -46,7 +46,12 @@ export function Card({
   ];
   if (onPress) {
     return (
-      <TouchableOpacity {...(rest as TouchableOpacityProps)} onPress={onPress} style={boxStyle}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        {...(rest as TouchableOpacityProps)}
+        onPress={onPress}
+        style={boxStyle}
+      >
         {children}
       </TouchableOpacity>
     );

@@ -39,6 +39,7 @@ export function TagItem({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [pillStyle, pressed ? styles.pressed : null]}
     >

@@ -66,4 +66,17 @@ describe('WorkCard', () => {
     expect(screen.getByTestId('work-card-tags')).toHaveTextContent('#fantasy #love #drama');
     expect(screen.getByTestId('work-card-audio')).toBeTruthy();
   });
+
+  it.each([
+    ['default flags', {}, 'Türkçe başlık, Continuing, Novel, An introduction'],
+    [
+      'its place and counts',
+      { showOrder: true, order: 2, showReadingCount: true },
+      '#2, Türkçe başlık, Continuing, Novel, An introduction, 1.5 K, 2',
+    ],
+  ])('with %s is one button named by what it shows, its cover by the title', (_case, flags, spoken) => {
+    render(<WorkCard work={work} {...flags} />);
+    expect(screen.getByRole('button', { name: spoken })).toBeTruthy();
+    expect(screen.getByTestId('work-card-cover').props.accessibilityLabel).toBe('Türkçe başlık');
+  });
 });

@@ -16,6 +16,7 @@ import {
 import type { Work } from '../../types/records';
 import { formatNumberLocale, getStrVal, getWorkCover, ImageSet, WorkType } from '../../utils';
 import { HeadphoneIcon, HeartIcon, ViewsIcon } from '../icons';
+import { spokenLabel } from '../primitives/spokenLabel';
 import { Text } from '../primitives/Text';
 import { WorkStatusTag } from './WorkStatusBadge';
 import { formatWorkTags } from './workTags';
@@ -69,17 +70,41 @@ export function WorkCard({
   const cover = coverImageSrc ?? { uri: getWorkCover(work, ImageSet.HighWeb) };
   const tagsLine = showTags ? formatWorkTags(work.tags) : '';
   const countOptions = { lang: i18n.language };
+  const title = getStrVal(work, 'title');
+  const introduction = getStrVal(work, 'introduction');
+  const typeText = work.workType === WorkType.Drawing ? t('drawing') : t('novel');
+  const readingCount = String(formatNumberLocale(work.readingCount ?? 0, countOptions));
+  const likesCount = String(formatNumberLocale(work.likesCount ?? 0, countOptions));
+  const category = showCategory ? getStrVal(work, 'category.title') : '';
+  const label = spokenLabel(
+    showOrder && `#${order ?? ''}`,
+    title,
+    showIsCompleted !== false && (work.isCompleted ? t('completed') : t('continues')),
+    showWorkType !== false && typeText,
+    introduction,
+    showReadingCount && readingCount,
+    showReadingCount && likesCount,
+    category,
+    tagsLine,
+  );
 
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={label}
       android_ripple={{ color: '#ddd' }}
       style={({ pressed }) => [styles.card, Platform.OS !== 'android' && pressed ? styles.pressed : null]}
       testID="work-card"
     >
       <View style={styles.cover}>
-        <CachedImage source={cover} contentFit="cover" style={styles.coverImage} testID="work-card-cover" />
+        <CachedImage
+          source={cover}
+          accessibilityLabel={title}
+          contentFit="cover"
+          style={styles.coverImage}
+          testID="work-card-cover"
+        />
         {showOrder ? (
           <View style={[styles.orderBadge, { backgroundColor: orderBackgroundColor }]}>
             <Text style={[textStyles.smallBold, { color: orderTextColor }]}>{`#${order ?? ''}`}</Text>
@@ -93,37 +118,33 @@ export function WorkCard({
       </View>
       <View style={styles.body}>
         <Text font="bold" numberOfLines={1} style={styles.title}>
-          {getStrVal(work, 'title')}
+          {title}
         </Text>
         <View style={styles.labels}>
           {showIsCompleted !== false ? <WorkStatusTag isCompleted={work.isCompleted} /> : null}
           {showWorkType !== false ? (
             <Text font="semibold" style={styles.typeLabel}>
-              {work.workType === WorkType.Drawing ? t('drawing') : t('novel')}
+              {typeText}
             </Text>
           ) : null}
         </View>
         <Text font="medium" numberOfLines={2} style={styles.introduction}>
-          {getStrVal(work, 'introduction')}
+          {introduction}
         </Text>
         <View style={styles.footer}>
           {showReadingCount ? (
             <View style={styles.counts}>
               <ViewsIcon size={15} color={textColors.light} />
-              <Text style={styles.count}>
-                {String(formatNumberLocale(work.readingCount ?? 0, countOptions))}
-              </Text>
+              <Text style={styles.count}>{readingCount}</Text>
               <HeartIcon size={15} color={textColors.light} />
-              <Text style={styles.count}>
-                {String(formatNumberLocale(work.likesCount ?? 0, countOptions))}
-              </Text>
+              <Text style={styles.count}>{likesCount}</Text>
             </View>
           ) : (
             <View />
           )}
           {showCategory ? (
             <Text font="semibold" style={styles.small}>
-              {getStrVal(work, 'category.title')}
+              {category}
             </Text>
           ) : null}
         </View>

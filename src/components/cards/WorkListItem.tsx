@@ -44,15 +44,21 @@ export function WorkListItem({
   const showBadge = showcaseBadge !== false && item?.creator?.hasPublishedAtShowcase === true;
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
       {...rest}
       onPress={onSelect}
       style={({ pressed }) => [styles.column, pressed ? styles.pressed : null, style]}
     >
       <View>
-        <Image source={img ?? {}} style={{ width: side, height: side, borderRadius: radius.md }} />
+        <Image
+          source={img ?? {}}
+          accessibilityLabel={label}
+          style={{ width: side, height: side, borderRadius: radius.md }}
+        />
         {showBadge ? (
           <View style={styles.badge} testID="showcase-badge">
-            <FontAwesome name="key" size={20} color="#D4AF37" />
+            <FontAwesome name="key" size={20} color="#D4AF37" aria-hidden />
           </View>
         ) : null}
       </View>

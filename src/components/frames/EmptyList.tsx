@@ -48,6 +48,7 @@ export function EmptyList({
       {imgSource ? (
         <Image
           source={imgSource}
+          aria-hidden
           resizeMode="contain"
           style={[styles.image, { width: imgWidth, height: imgHeight }, imageStyle]}
           testID="empty-list-image"

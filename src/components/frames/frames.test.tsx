@@ -87,7 +87,7 @@ describe('EmptyList', () => {
     );
     const texts = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
     expect(texts.filter((text) => typeof text === 'string')).toEqual(order);
-    expect(screen.getByTestId('empty-list-image')).toBeTruthy();
+    expect(screen.getByTestId('empty-list-image', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('without picture or description shows only its children', () => {
@@ -97,7 +97,7 @@ describe('EmptyList', () => {
       </EmptyList>,
     );
     expect(screen.getByTestId('extra')).toBeTruthy();
-    expect(screen.queryByTestId('empty-list-image')).toBeNull();
+    expect(screen.queryByTestId('empty-list-image', { includeHiddenElements: true })).toBeNull();
     expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
   });
 });

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useHasNewNotification } from '../../services/useHasNewNotification';
@@ -30,6 +31,7 @@ export function AvatarHeader({
   style,
 }: AvatarHeaderProps) {
   const navigation = useNavigation<HeaderNavigation>();
+  const { t } = useTranslation();
   const { user, isLoggedIn } = useUser();
   const hasNewNotification = useHasNewNotification();
   const { greetingText } = useGreetingText();
@@ -44,11 +46,11 @@ export function AvatarHeader({
             navigation.navigate(isLoggedIn ? routes.MyProfile : routes.Login, undefined, { pop: true })
           }
           accessibilityRole="button"
-          accessibilityLabel="profile"
+          accessibilityLabel={t('a11y_profile')}
           testID="avatar-header-avatar"
           style={styles.avatar}
         >
-          <Avatar uri={getUserAvatar(user)} ratio={1.6} />
+          <Avatar uri={getUserAvatar(user)} ratio={1.6} userName={user.fullname} />
         </Pressable>
         <View>
           {showNameLine ? (
@@ -57,7 +59,7 @@ export function AvatarHeader({
             </Text>
           ) : null}
           {showGreeting ? (
-            <Text font="medium" numberOfLines={2} style={styles.greeting}>
+            <Text font="medium" numberOfLines={2} style={styles.greeting} testID="avatar-header-greeting">
               {greetingText}
             </Text>
           ) : null}

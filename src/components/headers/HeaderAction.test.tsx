@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
+import { i18n } from '../../i18n';
 import { userAtom } from '../../state/atoms';
 import { appStore } from '../../state/persistedAtomStorage';
 import { headerItem, type HeaderActionItem } from '../icons';
@@ -38,7 +39,13 @@ describe('header sign-in guards', () => {
   it("runs an item's own action even when it is guarded and the user is a guest", () => {
     signIn(false);
     const onPress = jest.fn();
-    const item: HeaderActionItem = { key: 'wheel', onPress, isSecured: true, route: 'Notification' };
+    const item: HeaderActionItem = {
+      key: 'wheel',
+      labelKey: 'a11y_accent_color',
+      onPress,
+      isSecured: true,
+      route: 'Notification',
+    };
     render(<HeaderAction item={item} />);
     fireEvent.press(screen.getByTestId('header-action-wheel'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -47,7 +54,9 @@ describe('header sign-in guards', () => {
 
   it('tints an image icon grey unless the item names its own tint', () => {
     render(<HeaderAction item={headerItem.messages} />);
-    expect(screen.getByTestId('header-action-messages-image')).toHaveStyle({ tintColor: '#8A8D9F' });
+    expect(screen.getByTestId('header-action-messages-image', { includeHiddenElements: true })).toHaveStyle({
+      tintColor: '#8A8D9F',
+    });
   });
 
   it.each([
@@ -66,7 +75,15 @@ describe('header sign-in guards', () => {
     signIn(true);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const onPress = jest.fn();
-    render(<AvatarHeader items={[headerItem.search, headerItem.notification, { key: 'search', onPress }]} />);
+    render(
+      <AvatarHeader
+        items={[
+          headerItem.search,
+          headerItem.notification,
+          { key: 'search', labelKey: 'a11y_accent_color', onPress },
+        ]}
+      />,
+    );
     const searches = screen.getAllByTestId('header-action-search');
     expect(searches).toHaveLength(2);
     fireEvent.press(searches[1]);
@@ -74,6 +91,24 @@ describe('header sign-in guards', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('spoken names of the header', () => {
+  it.each([
+    ['en', 'Search', 'Notifications', 'Choose main color', 'Profile'],
+    ['tr', 'Ara', 'Bildirimler', 'Ana rengi seç', 'Profil'],
+  ])('in %s each action is named by its translation, not by its key', async (language, ...names) => {
+    await i18n.changeLanguage(language);
+    signIn(false);
+    const wheel: HeaderActionItem = { key: 'search', labelKey: 'a11y_accent_color', onPress: jest.fn() };
+    render(<AvatarHeader items={[headerItem.search, headerItem.notification, wheel]} />);
+    const [search, notification, accent, profile] = names;
+    expect(screen.getAllByRole('button', { name: search })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: notification })).toBeTruthy();
+    expect(screen.getByRole('button', { name: accent })).toBeTruthy();
+    expect(screen.getByRole('button', { name: profile })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'search' })).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { routes } from '../../navigation/routes';
@@ -21,6 +22,7 @@ export interface HeaderActionProps {
 /** One icon action of a tab-screen header; guarded items send a guest to sign in. */
 export function HeaderAction({ item, notification = false }: HeaderActionProps) {
   const navigation = useNavigation<HeaderNavigation>();
+  const { t } = useTranslation();
   const user = useAtomValue(userAtom, { store: appStore });
   const isSignedIn = Boolean(user?.id);
 
@@ -43,7 +45,7 @@ export function HeaderAction({ item, notification = false }: HeaderActionProps) 
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={item.key}
+      accessibilityLabel={t(item.labelKey)}
       testID={`header-action-${item.key}`}
       style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
     >
@@ -53,6 +55,7 @@ export function HeaderAction({ item, notification = false }: HeaderActionProps) 
           resizeMode="contain"
           style={[styles.image, { width: item.width, height: item.height, tintColor }]}
           testID={`header-action-${item.key}-image`}
+          aria-hidden
         />
       ) : null}
       {IconComponent ? (

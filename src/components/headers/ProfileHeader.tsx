@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useHasNewNotification } from '../../services/useHasNewNotification';
@@ -24,6 +25,7 @@ const placeholderSide = defaultAvatarSize * 1.6;
 /** A right-aligned row of header actions followed by the user's avatar. */
 export function ProfileHeader({ items = profileItems, leftComponent, style }: ProfileHeaderProps) {
   const navigation = useNavigation<HeaderNavigation>();
+  const { t } = useTranslation();
   const user = useAtomValue(userAtom, { store: appStore });
   const hasNewNotification = useHasNewNotification();
   const isSignedIn = Boolean(user?.id);
@@ -43,7 +45,7 @@ export function ProfileHeader({ items = profileItems, leftComponent, style }: Pr
           navigation.navigate(isSignedIn ? routes.MyProfile : routes.Login, undefined, { pop: true })
         }
         accessibilityRole="button"
-        accessibilityLabel="profile"
+        accessibilityLabel={t('a11y_profile')}
         testID="profile-header-avatar"
         style={styles.avatar}
       >

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { screenWidthPercent, textColors, textStyles } from '../../theme';
@@ -11,6 +12,7 @@ export interface BioProps {
 
 /** A profile's bio, cut to two lines with a chevron that opens the rest. */
 export function Bio({ text }: BioProps) {
+  const { t } = useTranslation();
   const { isShowMore, shouldShowMore, toggleShowMore, renderComponent } = useTextShowMore({
     linesLimit: 2,
     mainComponent: <Text style={styles.text}>{text}</Text>,
@@ -27,7 +29,9 @@ export function Bio({ text }: BioProps) {
         <Pressable
           onPress={toggleShowMore}
           accessibilityRole="button"
+          accessibilityLabel={isShowMore ? t('a11y_show_less') : t('a11y_show_more')}
           accessibilityState={{ expanded: isShowMore }}
+          aria-expanded={isShowMore}
           testID="bio-chevron"
         >
           <Chevron color={textColors.gray} size={20} />

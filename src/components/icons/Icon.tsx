@@ -22,7 +22,7 @@ function glyphColor(theme: string | undefined, color: string | undefined): strin
   return color || 'gray';
 }
 
-/** A glyph of the Ionicons font (or Font Awesome when asked) by name. */
+/** A glyph of the Ionicons font (or Font Awesome when asked) by name; hidden from assistive tech. */
 export function Icon({
   name,
   color,
@@ -35,6 +35,7 @@ export function Icon({
   if (iconPackage === IconPackages.FontAwesome) {
     return (
       <FontAwesome
+        aria-hidden
         {...glyphProps}
         name={name as ComponentProps<typeof FontAwesome>['name']}
         color={paint}
@@ -42,5 +43,5 @@ export function Icon({
       />
     );
   }
-  return <Ionicons {...glyphProps} name={currentIonicGlyph(name)} color={paint} size={size} />;
+  return <Ionicons aria-hidden {...glyphProps} name={currentIonicGlyph(name)} color={paint} size={size} />;
 }

@@ -32,12 +32,13 @@ export function marginStyle({ m, mt, ml, mr, mb }: IconMarginProps) {
   return margins;
 }
 
-/** Draws one of our pictures as an icon: square, fitted, optionally tinted. */
+/** Draws one of our pictures as an icon: square, fitted, optionally tinted; decorative to assistive tech. */
 export function Iconize({ src, size = 24, color, style, m, mt, ml, mr, mb }: IconizeProps) {
   const own: ImageStyle = { width: size, height: size };
   if (color) own.tintColor = color;
   return (
     <Image
+      aria-hidden
       source={src}
       resizeMode="contain"
       style={StyleSheet.flatten([own, marginStyle({ m, mt, ml, mr, mb }), style])}

@@ -16,7 +16,7 @@ export function RightPlainChevronIcon({
 }: RightPlainChevronIconProps) {
   const [shape] = rightPlainChevronDrawing.shapes;
   return (
-    <Svg width={width} height={height} viewBox="0 0 11 18" fill="none">
+    <Svg width={width} height={height} viewBox="0 0 11 18" fill="none" aria-hidden>
       <Path d={shape.d} fill={color} stroke={color} strokeWidth={0.2} />
     </Svg>
   );

@@ -16,7 +16,8 @@ export function createGlyphIcon(
 ): ComponentType<GlyphIconProps> {
   const Font = font as AnyGlyphFont;
   function GlyphIcon(props: GlyphIconProps) {
-    const merged = { name, size: 20, color: options.color ?? '#fff', ...props };
+    // A glyph is a private-use character: hidden from assistive tech, the control around it carries the name.
+    const merged = { name, size: 20, color: options.color ?? '#fff', 'aria-hidden': true, ...props };
     const glyph = options.glyphName ? options.glyphName(merged.name) : merged.name;
     return <Font {...merged} name={glyph} />;
   }

@@ -46,6 +46,7 @@ export function createVectorIcon(drawing: IconDrawing, name: string): ComponentT
         width={size}
         height={size === undefined ? undefined : size * heightRatio}
         fill="none"
+        aria-hidden
         {...surfaceProps}
       >
         <IconShapes shapes={drawing.shapes} color={paint} />

@@ -12,6 +12,7 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '../../assets/images';
+import type { TranslationKey } from '../../i18n/tr';
 import type { RouteKey } from '../../navigation/routes';
 import { createGlyphIcon, type GlyphIconProps } from './createGlyphIcon';
 import { NotificationIcon, SearchIcon, ShuffleIcon } from './icons';
@@ -117,6 +118,8 @@ export const IonicIcons = Object.freeze({
 /** One action at the right of a tab screen's header. */
 export interface HeaderActionItem {
   key: string;
+  /** Translation key of the spoken name (the key alone is no name: Home's colour wheel reuses "search"). */
+  labelKey: TranslationKey;
   route?: RouteKey;
   IconComponent?: ComponentType<{ size?: number; color?: string }>;
   size?: number;
@@ -132,6 +135,7 @@ export interface HeaderActionItem {
 export const headerItem = Object.freeze({
   search: Object.freeze<HeaderActionItem>({
     key: 'search',
+    labelKey: 'search',
     route: 'Search',
     IconComponent: SearchIcon,
     size: 24,
@@ -139,6 +143,7 @@ export const headerItem = Object.freeze({
   }),
   shuffle: Object.freeze<HeaderActionItem>({
     key: 'shuffle',
+    labelKey: 'a11y_random_work',
     IconComponent: ShuffleIcon,
     size: 24,
     isSecured: false,
@@ -146,6 +151,7 @@ export const headerItem = Object.freeze({
   // No screen shows this one yet; it leads to the chat list.
   messages: Object.freeze<HeaderActionItem>({
     key: 'messages',
+    labelKey: 'a11y_messages',
     route: 'Chat',
     icon: require('../../assets/icon/message.png'),
     width: 19.91,
@@ -154,6 +160,7 @@ export const headerItem = Object.freeze({
   }),
   notification: Object.freeze<HeaderActionItem>({
     key: 'notification',
+    labelKey: 'notifications',
     route: 'Notification',
     IconComponent: NotificationIcon,
     size: 24,

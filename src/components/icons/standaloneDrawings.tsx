@@ -8,7 +8,7 @@ export interface DrawingProps extends SvgProps {
 /** A hand offering a heart; keeps its 16 × 19 surface whatever size is asked. */
 export function Donate({ color = '#000', size: _ignoredSize, ...surfaceProps }: DrawingProps) {
   return (
-    <Svg width={16} height={19} fill="none" {...surfaceProps}>
+    <Svg width={16} height={19} fill="none" aria-hidden {...surfaceProps}>
       <Path
         d="M8 9.2S3.2 6.6 3.2 3.8A2.2 2.2 0 0 1 8 2.9a2.2 2.2 0 0 1 4.8.9c0 2.8-4.8 5.4-4.8 5.4zM1 13h2.8l3.4 1.4h2.9a1.2 1.2 0 0 1 0 2.4H7M10.5 16.8l3-1.8a1.2 1.2 0 0 1 1.3 2L11 18.3H1"
         stroke={color}
@@ -23,7 +23,7 @@ export function Donate({ color = '#000', size: _ignoredSize, ...surfaceProps }: 
 /** A coin with a rim; scales with `size`. */
 export function Coin({ color = '#000', size, ...surfaceProps }: DrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...surfaceProps}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden {...surfaceProps}>
       <Path
         fillRule="evenodd"
         fill={color}
@@ -36,7 +36,7 @@ export function Coin({ color = '#000', size, ...surfaceProps }: DrawingProps) {
 /** A wallet with its clasp cut out; scales with `size`. */
 export function Wallet({ color = '#000', size, ...surfaceProps }: DrawingProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...surfaceProps}>
+    <Svg width={size} height={size} viewBox="0 0 24 24" aria-hidden {...surfaceProps}>
       <Path
         fillRule="evenodd"
         fill={color}

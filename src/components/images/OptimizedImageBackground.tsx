@@ -6,6 +6,8 @@ export interface OptimizedImageBackgroundProps extends Omit<ImageProps, 'style' 
   source?: ImageProps['source'];
   style?: StyleProp<ViewStyle>;
   imageStyle?: ImageProps['style'];
+  /** Text alternative; without one the picture is decorative and hidden. */
+  alt?: string;
 }
 
 /**
@@ -18,11 +20,13 @@ export function OptimizedImageBackground({
   source,
   style,
   imageStyle,
+  alt,
   ...rest
 }: OptimizedImageBackgroundProps) {
   return (
     <CachedImage
       {...rest}
+      accessibilityLabel={alt ?? rest.accessibilityLabel ?? ''}
       source={source ?? (uri ? { uri } : undefined)}
       contentFit="cover"
       style={[style as ImageProps['style'], imageStyle]}

@@ -25,9 +25,9 @@ describe('ProgressiveImage', () => {
         }}
       />,
     );
-    expect(screen.getByTestId('progressive-image-loading')).toBeTruthy();
+    expect(screen.getByTestId('progressive-image-loading', { includeHiddenElements: true })).toBeTruthy();
     act(() => lastProps()?.[event]?.());
-    expect(screen.queryByTestId('progressive-image-loading')).toBeNull();
+    expect(screen.queryByTestId('progressive-image-loading', { includeHiddenElements: true })).toBeNull();
   });
 
   it('drops the loading picture when the picture fails, keeping the placeholder box', () => {
@@ -39,7 +39,7 @@ describe('ProgressiveImage', () => {
       />,
     );
     act(() => lastProps()?.onError?.());
-    expect(screen.queryByTestId('progressive-image-loading')).toBeNull();
+    expect(screen.queryByTestId('progressive-image-loading', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('progressive-image')).toHaveStyle({ height: 100, backgroundColor: '#fafafa' });
   });
 
@@ -57,5 +57,13 @@ describe('ProgressiveImage', () => {
     expect(lastProps()?.source).toEqual({ uri: 'x' });
     expect(lastProps()?.accessibilityLabel).toBe('post picture');
     expect(lastProps()).not.toHaveProperty('fullHeight');
+  });
+
+  it.each([
+    ['its title as the text alternative', { alt: 'Kayıp Şehir' }, 'Kayıp Şehir'],
+    ['no alternative, so it is decorative', {}, ''],
+  ])('a picture given %s', (_case, props, spoken) => {
+    render(<ProgressiveImage source={{ uri: 'x' }} height={50} ImageComponent={FakeImage} {...props} />);
+    expect(lastProps()?.accessibilityLabel).toBe(spoken);
   });
 });

@@ -25,6 +25,8 @@ export interface ProgressiveImageProps {
   ImageComponent?: ComponentType<ProgressiveImageElementProps>;
   backgroundColor?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Text alternative (a work's title, say); without one the picture is decorative and hidden. */
+  alt?: string;
   /** Accepted for older callers; it changes nothing. */
   fullHeight?: unknown;
   [otherProp: string]: unknown;
@@ -49,6 +51,7 @@ export function ProgressiveImage({
   ImageComponent = CachedPicture,
   backgroundColor = '#fafafa',
   containerStyle,
+  alt,
   fullHeight: _fullHeight,
   ...imageProps
 }: ProgressiveImageProps) {
@@ -67,6 +70,7 @@ export function ProgressiveImage({
     >
       <ImageComponent
         {...imageProps}
+        accessibilityLabel={alt ?? imageProps.accessibilityLabel ?? ''}
         source={source}
         style={[{ height, width, borderRadius }, style]}
         onProgress={markArriving}
@@ -79,6 +83,7 @@ export function ProgressiveImage({
           source={images.loadingIcon}
           style={[styles.loading, { borderRadius, top: loadingTop(height) }]}
           testID="progressive-image-loading"
+          aria-hidden
         />
       ) : null}
     </View>

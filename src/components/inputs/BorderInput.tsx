@@ -33,7 +33,12 @@ export function BorderInput({
       containerStyle={containerStyle}
       inputWrapperStyle={inputWrapperStyle}
     >
-      <TextInput ref={ref} {...inputProps} style={styles.input} />
+      <TextInput
+        ref={ref}
+        accessibilityLabel={label || innerLabel || inputProps.placeholder}
+        {...inputProps}
+        style={styles.input}
+      />
     </BorderInputContainer>
   );
 }

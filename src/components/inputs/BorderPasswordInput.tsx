@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { spacing } from '../../theme';
@@ -7,6 +8,7 @@ import { BorderInput, type BorderInputProps } from './BorderInput';
 
 /** A bordered field with hidden text and an eye that shows it. */
 export function BorderPasswordInput({ rightIcon: _replaced, ...props }: BorderInputProps) {
+  const { t } = useTranslation();
   const [isShown, setShown] = useState(false);
   return (
     <BorderInput
@@ -17,7 +19,7 @@ export function BorderPasswordInput({ rightIcon: _replaced, ...props }: BorderIn
           onPress={() => setShown((shown) => !shown)}
           style={styles.toggle}
           accessibilityRole="button"
-          accessibilityLabel={isShown ? 'hide password' : 'show password'}
+          accessibilityLabel={isShown ? t('a11y_hide_password') : t('a11y_show_password')}
           testID="password-toggle"
         >
           {isShown ? <EyeClosedIcon size={17} /> : <EyeIcon size={17} />}

@@ -37,6 +37,7 @@ export function BorderedInput({
       <TextInput
         ref={ref}
         placeholderTextColor={placeholderTextColor}
+        accessibilityLabel={label || inputProps.placeholder}
         {...inputProps}
         style={[styles.text, commonStyles.inputText, style]}
       />

@@ -51,14 +51,16 @@ export function DropdownInput<Choice>({
         onPress={() => setOpen(true)}
         style={style}
         accessibilityRole="button"
+        accessibilityLabel={faceText}
         accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         testID="dropdown-face"
       >
         <Text style={commonStyles.inputText}>{faceText}</Text>
       </Pressable>
       <WindowModal transparent visible={isOpen} animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="dropdown-backdrop">
-          <View style={styles.list} accessibilityRole="list" accessibilityLabel={t('did_not_select')}>
+          <View style={styles.list} accessibilityRole="menu" accessibilityLabel={t('did_not_select')}>
             <ScrollView>
               {options.map((choice, index) => (
                 <Pressable
@@ -66,6 +68,7 @@ export function DropdownInput<Choice>({
                   onPress={() => choose(index, choice)}
                   style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
                   accessibilityRole="menuitem"
+                  accessibilityLabel={renderRowText(choice)}
                   testID={`dropdown-row-${index}`}
                 >
                   <Text style={styles.rowText}>{renderRowText(choice)}</Text>

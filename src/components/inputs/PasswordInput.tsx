@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
 import { commonStyles } from '../../theme';
@@ -12,6 +13,7 @@ export function PasswordInput({
   rightIcon: _replaced,
   ...props
 }: InputProps) {
+  const { t } = useTranslation();
   const [isShown, setShown] = useState(false);
   return (
     <Input
@@ -28,7 +30,7 @@ export function PasswordInput({
         <Pressable
           onPress={() => setShown((shown) => !shown)}
           accessibilityRole="button"
-          accessibilityLabel={isShown ? 'hide password' : 'show password'}
+          accessibilityLabel={isShown ? t('a11y_hide_password') : t('a11y_show_password')}
           testID="password-toggle"
         >
           <Icon name={isShown ? IonicIcons.Eye : IonicIcons.EyeOff} size={24} color="gray" />

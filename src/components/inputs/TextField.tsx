@@ -49,6 +49,7 @@ export function TextField({
         <TextInput
           ref={ref}
           underlineColorAndroid="transparent"
+          accessibilityLabel={label || inputProps.placeholder}
           {...inputProps}
           style={[styles.input, inputStyle]}
         />

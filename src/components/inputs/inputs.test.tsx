@@ -161,3 +161,28 @@ describe('DropdownInput', () => {
     expect(screen.getByText('Not Selected')).toBeTruthy();
   });
 });
+
+describe('spoken names of the fields', () => {
+  beforeAll(async () => {
+    await i18n.changeLanguage('tr');
+  });
+
+  it.each([
+    [
+      'a bordered field by its label',
+      <BorderInput key="f" label="E-posta" placeholder="ornek@dirov.app" />,
+      'E-posta',
+    ],
+    ['an input without a label by its placeholder', <Input key="f" placeholder="Adın" />, 'Adın'],
+    ['a field whose caller names it', <Input key="f" label="Ad" accessibilityLabel="Tam adın" />, 'Tam adın'],
+  ])('names %s', (_case, element, name) => {
+    render(element);
+    expect(screen.getByLabelText(name)).toBeTruthy();
+  });
+
+  it('names the password eye by what a press does', () => {
+    render(<BorderPasswordInput label="Şifre" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Şifreyi göster' }));
+    expect(screen.getByRole('button', { name: 'Şifreyi gizle' })).toBeTruthy();
+  });
+});

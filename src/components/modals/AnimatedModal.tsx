@@ -50,12 +50,13 @@ export function AnimatedModal({
       shown={shown}
       scale={scale}
       onRequestClose={() => undefined}
+      accessibilityLabel={title}
       style={style}
       testID="animated-modal-card"
     >
       {showCloseButton ? <DialogCloseButton onPress={onCrossPress} testID="animated-modal-close" /> : null}
       {title ? (
-        <Text font="bold" style={[styles.title, { color: titleColor }]}>
+        <Text font="bold" style={[styles.title, { color: titleColor }]} testID="animated-modal-title">
           {title}
         </Text>
       ) : null}

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Modal as WindowModal,
@@ -21,6 +22,8 @@ export interface AnimatedOverlayProps {
   animationInTiming?: number;
   animationOutTiming?: number;
   style?: StyleProp<ViewStyle>;
+  /** The window's spoken name (what it is about). */
+  accessibilityLabel?: string;
 }
 
 /** A window above all screens whose backdrop fades and whose content slides up into place. */
@@ -33,7 +36,9 @@ export function AnimatedOverlay({
   animationInTiming = 300,
   animationOutTiming = 300,
   style,
+  accessibilityLabel,
 }: AnimatedOverlayProps) {
+  const { t } = useTranslation();
   const [progress] = useState(() => new Animated.Value(0));
   const [fadedOut, setFadedOut] = useState(!isVisible);
   const [lastVisible, setLastVisible] = useState(isVisible);
@@ -60,6 +65,7 @@ export function AnimatedOverlay({
       visible={mounted}
       animationType="none"
       onRequestClose={() => onBackButtonPress?.()}
+      aria-label={accessibilityLabel}
     >
       <Animated.View
         style={[
@@ -67,7 +73,13 @@ export function AnimatedOverlay({
           { backgroundColor: '#000', opacity: Animated.multiply(progress, backdropOpacity) },
         ]}
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} testID="overlay-backdrop" />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onBackdropPress}
+          accessibilityRole="button"
+          accessibilityLabel={t('close')}
+          testID="overlay-backdrop"
+        />
       </Animated.View>
       <Animated.View
         pointerEvents="box-none"

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   Image,
@@ -22,13 +23,29 @@ export interface DialogCardProps {
   onRequestClose: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The dialog's spoken name (its title). */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
 /** The white card of the app's dialogs, scaled over a dimmed screen. */
-export function DialogCard({ shown, scale, onRequestClose, style, testID, children }: DialogCardProps) {
+export function DialogCard({
+  shown,
+  scale,
+  onRequestClose,
+  style,
+  testID,
+  accessibilityLabel,
+  children,
+}: DialogCardProps) {
   return (
-    <WindowModal transparent visible={shown} animationType="none" onRequestClose={onRequestClose}>
+    <WindowModal
+      transparent
+      visible={shown}
+      animationType="none"
+      onRequestClose={onRequestClose}
+      aria-label={accessibilityLabel}
+    >
       <View style={styles.backdrop}>
         <Animated.View style={[styles.card, { transform: [{ scale }] }, style]} testID={testID}>
           {children}
@@ -47,16 +64,18 @@ export interface DialogCloseButtonProps {
 
 /** The round cross on a dialog card's top right corner. */
 export function DialogCloseButton({ onPress, large = false, testID }: DialogCloseButtonProps) {
+  const { t } = useTranslation();
   return (
     <Pressable
       onPress={onPress}
       style={[styles.cross, large ? styles.crossLarge : null]}
       accessibilityRole="button"
-      accessibilityLabel="close"
+      accessibilityLabel={t('close')}
       testID={testID}
     >
       <Image
         source={images.crossIcon}
+        aria-hidden
         resizeMode="contain"
         style={large ? styles.crossImageLarge : styles.crossImage}
       />

@@ -21,10 +21,16 @@ export function ErrorModal({ visible, children, onClose }: ErrorModalProps) {
   const { shown, scale } = useDialogScale(visible, { shrinkMs: 300, hideMs: 200 });
 
   return (
-    <DialogCard shown={shown} scale={scale} onRequestClose={() => undefined} testID="error-modal-card">
+    <DialogCard
+      shown={shown}
+      scale={scale}
+      onRequestClose={() => undefined}
+      accessibilityLabel={t('an_error_occurred')}
+      testID="error-modal-card"
+    >
       <DialogCloseButton onPress={onClose} large testID="error-modal-close" />
       <Text style={styles.message}>{children}</Text>
-      <Image source={images.warnIcon} resizeMode="contain" style={styles.warn} />
+      <Image source={images.warnIcon} aria-hidden resizeMode="contain" style={styles.warn} />
       <Button title={t('ok')} buttonRadius={12} containerStyle={styles.button} onPress={onClose} />
     </DialogCard>
   );

@@ -23,13 +23,14 @@ export function PasswordChangedModal({ visible, onClose }: PasswordChangedModalP
       shown={shown}
       scale={scale}
       onRequestClose={() => undefined}
+      accessibilityLabel={t('congratulations')}
       style={styles.card}
       testID="password-changed-card"
     >
       <Text style={styles.title}>{t('congratulations')}</Text>
       <Text style={[styles.description, styles.firstDescription]}>{t('password_changed_desc_1')}</Text>
       <Text style={styles.description}>{t('password_changed_desc_2')}</Text>
-      <Image source={images.checkIcon} resizeMode="contain" style={styles.check} />
+      <Image source={images.checkIcon} aria-hidden resizeMode="contain" style={styles.check} />
       <Button
         title={t('sign_in')}
         buttonColor="#000000"

@@ -19,7 +19,7 @@ export interface TouchableProps extends Omit<PressableProps, 'style' | 'children
   children?: ReactNode;
 }
 
-/** A pressable area: a ripple on Android, a dimmed look elsewhere. */
+/** A pressable area: a ripple on Android, a dimmed look elsewhere; a button to assistive tech unless told. */
 export function Touchable({
   androidRippleColor = '#ddd',
   androidRippleConfig,
@@ -32,6 +32,7 @@ export function Touchable({
   const isAndroid = Platform.OS === 'android';
   return (
     <Pressable
+      accessibilityRole="button"
       android_ripple={isAndroid ? { color: androidRippleColor, ...androidRippleConfig } : undefined}
       {...pressableProps}
       style={({ pressed }) => [

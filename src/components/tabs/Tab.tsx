@@ -18,12 +18,14 @@ export interface TabProps {
   buttonStyle?: StyleProp<ViewStyle>;
   withTabLine?: boolean;
   titleStyle?: StyleProp<TextStyle>;
+  /** The active tab, told to assistive tech. */
+  selected?: boolean;
 }
 
 const sidePadding = screenWidthPercent(2);
 
 /** One text tab with its underline. */
-export function Tab({ label, onPress, config, buttonStyle, withTabLine, titleStyle }: TabProps) {
+export function Tab({ label, onPress, config, buttonStyle, withTabLine, titleStyle, selected }: TabProps) {
   const { buttonStyle: _ignored, ...commonTitle } = StyleSheet.flatten(titleStyle ?? {}) as TextStyle & {
     buttonStyle?: unknown;
   };
@@ -33,6 +35,8 @@ export function Tab({ label, onPress, config, buttonStyle, withTabLine, titleSty
       style={[styles.button, buttonStyle]}
       accessibilityRole="tab"
       accessibilityLabel={label}
+      accessibilityState={{ selected: selected === true }}
+      aria-selected={selected === true}
     >
       <PlainText
         style={[

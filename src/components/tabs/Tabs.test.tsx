@@ -71,4 +71,13 @@ describe('Tabs', () => {
     expect(onChangeTab).not.toHaveBeenCalled();
     expect(content).not.toHaveBeenCalled();
   });
+
+  it('is a tab list whose pressed tab becomes the selected one', () => {
+    render(<Tabs tabs={tabs} testID="tabs" />);
+    expect(screen.getByTestId('tabs').props.accessibilityRole).toBe('tablist');
+    expect(screen.getByRole('tab', { name: 'Posts', selected: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Works' }));
+    expect(screen.getByRole('tab', { name: 'Works', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Posts', selected: false })).toBeTruthy();
+  });
 });

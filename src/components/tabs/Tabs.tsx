@@ -68,13 +68,14 @@ export function Tabs<Record extends TabRecord>({
   const activeTab = activeIndex >= 0 ? tabs[activeIndex] : undefined;
   return (
     <>
-      <View {...rowProps} style={[styles.row, style]}>
+      <View accessibilityRole="tablist" {...rowProps} style={[styles.row, style]}>
         {tabs.map((tab, index) => {
           const state = index === activeIndex ? merged.active : merged.inactive;
           return (
             <Tab
               key={tab.key}
               label={tab.label}
+              selected={index === activeIndex}
               config={state}
               titleStyle={merged.common}
               withTabLine={merged.withTabLine}

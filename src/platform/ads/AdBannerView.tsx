@@ -52,7 +52,7 @@ export function AdBannerView({
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={ad.title}
+      // No label of its own: the link is named by the texts it shows, badge first.
       onPress={open}
       style={[styles.banner, dimensions, { backgroundColor: ad.background }]}
       testID={`ad-banner-${ad.placement}`}
@@ -85,7 +85,6 @@ const styles = StyleSheet.create({
     right: 6,
     fontSize: 10,
     color: '#fff',
-    opacity: 0.8,
     fontFamily: 'Quicksand-SemiBold',
   },
   title: { color: '#fff', fontSize: 17, fontFamily: 'Quicksand-Bold' },

@@ -51,6 +51,7 @@ export default function Home() {
 
   const colorWheel: HeaderActionItem = {
     key: 'search',
+    labelKey: 'a11y_accent_color',
     IconComponent: ColorWheelIcon,
     size: 24,
     noIconColor: true,
