@@ -4,12 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { i18n } from '../i18n';
+import type { RootStackParamList } from '../navigation/params';
 import { routes } from '../navigation/routes';
 import { storage } from '../state/storage';
 import { windowSizeAtStart } from '../theme';
 import Intro from './Intro';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Placeholder() {
   return <Text>placeholder</Text>;

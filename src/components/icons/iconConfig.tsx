@@ -12,7 +12,7 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '../../assets/images';
-import type { RouteKey } from '../../navigation/routes';
+import type { ParamlessRouteKey } from '../../navigation/params';
 import { createGlyphIcon, type GlyphIconProps } from './createGlyphIcon';
 import { NotificationIcon, SearchIcon, ShuffleIcon } from './icons';
 import { currentIonicGlyph } from './ionicGlyphs';
@@ -117,7 +117,7 @@ export const IonicIcons = Object.freeze({
 /** One action at the right of a tab screen's header. */
 export interface HeaderActionItem {
   key: string;
-  route?: RouteKey;
+  route?: ParamlessRouteKey;
   IconComponent?: ComponentType<{ size?: number; color?: string }>;
   size?: number;
   isSecured?: boolean;
@@ -173,7 +173,7 @@ export interface QuickNavItem {
   titleKey: string;
   bgColor: string;
   borderColor: string;
-  route: RouteKey;
+  route: ParamlessRouteKey;
   isSecured: boolean;
 }
 
