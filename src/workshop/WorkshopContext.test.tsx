@@ -105,4 +105,23 @@ describe('workshop draft', () => {
     expect(answer).toMatchObject({ result: null });
     expect(answer!.error).toBeTruthy();
   });
+
+  it('keeps each image page at its place whichever answer comes back first', async () => {
+    transport.restore();
+    // The first page answers last, the new picture first.
+    const delays: Record<string, number> = { p1: 30, p2: 15, parts: 0 };
+    transport = installTestAdapter(async ({ address }) => {
+      const last = address.split('/').pop() ?? '';
+      await new Promise((resolve) => setTimeout(resolve, delays[last] ?? 0));
+      return { status: 200, data: { id: last === 'parts' ? 'p3' : last } };
+    });
+    const { result } = renderHook(() => useWorkshop(), { wrapper });
+    act(() => result.current.setEpisode({ id: 'e1' }));
+    let answer: Awaited<ReturnType<typeof result.current.saveDrawingEpisode>> = null;
+    await act(async () => {
+      answer = await result.current.saveDrawingEpisode('w1', {}, [{ id: 'p1' }, { id: 'p2' }, cover]);
+    });
+    expect(answer!.result!.parts!.map((part) => part.id)).toEqual(['p1', 'p2', 'p3']);
+    expect(result.current.episode.parts!.map((part) => part.id)).toEqual(['p1', 'p2', 'p3']);
+  });
 });

@@ -169,31 +169,33 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
       let result: Episode | null = null;
       let error: unknown = null;
       try {
-        const parts: EpisodePart[] = [];
-        const sendParts = (episodeId: string, known: boolean) =>
-          Promise.all(
-            items.map(async (item, order) => {
+        // Each page keeps its place in the list, whichever answer comes back first; a page that failed
+        // leaves a gap that is closed afterwards.
+        const sendParts = async (episodeId: string, known: boolean): Promise<EpisodePart[]> => {
+          const byPage = await Promise.all(
+            items.map(async (item, order): Promise<EpisodePart | null> => {
               try {
-                if (known && item.id) {
-                  parts.push((await updatePart(workId, episodeId, item.id, { order })).data);
-                } else if (item.uri) {
+                if (known && item.id) return (await updatePart(workId, episodeId, item.id, { order })).data;
+                if (item.uri) {
                   const image = item as PickedFile;
-                  parts.push(
-                    (await createEpisodePartWithImage(workId, episodeId, { image, order, language: 'tr' }))
-                      .data,
-                  );
+                  return (
+                    await createEpisodePartWithImage(workId, episodeId, { image, order, language: 'tr' })
+                  ).data;
                 }
               } catch (failure) {
                 // One page that failed leaves the others saved.
                 logError(failure, { function: 'saveDrawingEpisode', action: 'part' });
               }
+              return null;
             }),
           );
+          return byPage.filter((part): part is EpisodePart => Boolean(part));
+        };
 
         if (draft.id) {
           const body: EpisodeBody = { ...pick(draft, episodeFields), ...fields, isActive };
           const saved = (await updateEpisodes(workId, draft.id, body)).data;
-          await sendParts(draft.id, true);
+          const parts = await sendParts(draft.id, true);
           for (const partId of deletedPartIds) {
             if (partId) await deletePart(workId, draft.id, partId);
           }
@@ -201,7 +203,7 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
         } else {
           const body: EpisodeBody = { title: '', isActive, publishDate: nowText(), ...fields };
           const created = (await shareEpisodes(workId, body)).data;
-          await sendParts(created.id, false);
+          const parts = await sendParts(created.id, false);
           result = { ...created, parts };
         }
         setEpisode({ ...episodeRef.current, ...result });
