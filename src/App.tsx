@@ -7,14 +7,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from './components/toast/toastConfig';
-import { settings } from './config/settings';
 import { i18n } from './i18n';
 import { preloadOfflineMode } from './navigation/rootScreens';
 import { StackNavigation } from './navigation/StackNavigation';
 import { setDocumentLanguage } from './platform/locale/documentLanguage';
 import { subscribeReachability } from './platform/reachability/reachability';
 import { restartApp } from './platform/restart/restart';
-import ServiceAddressMissing from './screens/ServiceAddressMissing';
 import { initSdks } from './services/initSdks';
 import { handleReachabilityReport } from './services/networkWatch';
 import { ContextProvider } from './state/ContextProvider';
@@ -48,7 +46,7 @@ export default function App() {
         <Suspense fallback={<WaitingView />}>
           <ContextProvider>
             <I18nextProvider i18n={i18n}>
-              {settings.serviceAddressMissing ? <ServiceAddressMissing /> : <StackNavigation />}
+              <StackNavigation />
             </I18nextProvider>
           </ContextProvider>
           <Toast config={toastConfig} />

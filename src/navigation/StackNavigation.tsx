@@ -4,7 +4,9 @@ import { useState } from 'react';
 
 import { SignUpModal } from '../account/SignUpModal';
 import { PortalProvider } from '../components/portal/PortalProvider';
+import { settings } from '../config/settings';
 import Fallback from '../screens/Fallback';
+import ServiceAddressMissing from '../screens/ServiceAddressMissing';
 import { AutoUpdate } from '../services/AutoUpdate';
 import { Listeners } from '../services/Listeners';
 import { useSessionUpkeep } from '../state/useSessionUpkeep';
@@ -19,6 +21,12 @@ const rootRouteKeys = Object.keys(rootScreens) as RootRouteKey[];
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
 export function StackNavigation() {
+  // A phone build without a service address has nothing to show; it says what is missing instead.
+  if (settings.serviceAddressMissing) return <ServiceAddressMissing />;
+  return <RootStack />;
+}
+
+function RootStack() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [tracker] = useState(createRouteTracker);
   useSessionUpkeep();
