@@ -16,6 +16,7 @@ import { restartApp } from './platform/restart/restart';
 import { initSdks } from './services/initSdks';
 import { handleReachabilityReport } from './services/networkWatch';
 import { ContextProvider } from './state/ContextProvider';
+import { startHomePrefetch } from './state/homePrefetch';
 import { fontAssets } from './theme/fontAssets';
 
 function WaitingView() {
@@ -28,6 +29,7 @@ export default function App() {
   useEffect(() => {
     void initSdks();
     preloadOfflineMode();
+    startHomePrefetch();
   }, []);
 
   useEffect(() => {

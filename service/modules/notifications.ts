@@ -5,7 +5,7 @@ import { forbidden, notFound } from '../lib/errors';
 import { fixedId, newId } from '../lib/ids';
 import { pagedResult, parsePaging } from '../lib/paging';
 import { asRecord, optionalBoolean, optionalId, pathId } from '../lib/validate';
-import { seedPostId } from './posts';
+import { seedPostId } from '../seed/ids';
 import { sendPushToUser } from './push';
 
 /** The kinds of in-app notification the app knows how to open. */

@@ -7,10 +7,10 @@ import { fixedId, newId } from '../lib/ids';
 import { pagedResult, parsePaging, parseSortBy } from '../lib/paging';
 import { userRecordsById, type UserRecord } from '../lib/records';
 import { asRecord, optionalId, pathId, requireId, requireString } from '../lib/validate';
-import { seedUserIds, type SeedUserKey } from '../seed/ids';
+import { seedPostId, seedUserIds, type SeedUserKey } from '../seed/ids';
 import { notBlockedCondition } from './blocks';
 import { mentionedUserIds, notifyUser } from './notifications';
-import { getPostRow, seedPostId } from './posts';
+import { getPostRow } from './posts';
 
 export const postCommentsSchema = `
 CREATE TABLE IF NOT EXISTS post_comments (

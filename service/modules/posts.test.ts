@@ -1,6 +1,5 @@
-import { seedUserIds } from '../seed/ids';
+import { seedPostId, seedUserIds } from '../seed/ids';
 import { multipartBody, startSignedInService, type TestService } from '../testServer';
-import { seedPostId } from './posts';
 
 let service: TestService;
 let writer: Record<string, string>;

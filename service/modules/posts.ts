@@ -9,7 +9,7 @@ import { absoluteUrl, storeUploadedImage } from '../lib/media';
 import { pagedResult, parsePaging, parseSortBy, type Paging } from '../lib/paging';
 import { userRecord, userRecordsById, type UserRecord, type UserRow } from '../lib/records';
 import { asRecord, optionalId, pathId, requireId, type Input } from '../lib/validate';
-import { seedUserIds, type SeedUserKey } from '../seed/ids';
+import { seedPostId, seedUserIds, type SeedUserKey } from '../seed/ids';
 import { notBlockedCondition } from './blocks';
 import { mentionedUserIds, notifyUser } from './notifications';
 
@@ -33,10 +33,6 @@ CREATE TABLE IF NOT EXISTS post_likes (
   UNIQUE (post_id, user_id)
 );
 `;
-
-export function seedPostId(n: number): string {
-  return fixedId('po', n);
-}
 
 export const maxPostLength = 2000;
 

@@ -100,3 +100,7 @@ export function seedEpisodeId(work: SeedWorkKey, episodeNumber: number): string 
 export function seedPartId(work: SeedWorkKey, episodeNumber: number, order: number): string {
   return fixedId('pa', ((seedWorkKeys.indexOf(work) + 1) * 1000 + episodeNumber) * 100 + order);
 }
+
+export function seedPostId(n: number): string {
+  return fixedId('po', n);
+}

@@ -329,6 +329,7 @@ const rows: Row[] = [
     'slides/active?type=mobile&limit=100&sortBy=createdAt:desc&language=tr',
   ],
   ['getFeatures', () => api.getFeatures(), 'GET', 'meta/features?platform=mobile'],
+  ['getVersionNotes', () => api.getVersionNotes(), 'GET', 'meta/version-notes'],
   ['getFAQ default language', () => api.getFAQ({}), 'GET', 'meta/faq?type=mobile&language=en'],
   [
     'getPolices',

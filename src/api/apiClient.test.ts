@@ -14,14 +14,6 @@ import { login, register } from './auth';
 import { installTestAdapter } from './testAdapter';
 
 jest.mock('../lib/notify', () => ({ notify: jest.fn() }));
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
 
 const notifyMock = notify as jest.MockedFunction<typeof notify>;
 

@@ -19,6 +19,8 @@ export const getSlides = ({ language }: Language = {}): Answer<PagedResult<Slide
   apiClient.get('/slides/active?type=mobile&limit=100&sortBy=createdAt:desc', { params: { language } });
 export const getFeatures = (): Answer<Record<string, FeatureAnswerEntry> | null> =>
   apiClient.get('/meta/features?platform=mobile');
+/** The notes of the newest store version, shown in the update dialog. */
+export const getVersionNotes = (): Answer<{ notes?: unknown } | null> => apiClient.get('meta/version-notes');
 export const getFAQ = ({ language = 'en' }: Language = {}): Answer<{ question: string; answer: string }[]> =>
   apiClient.get('/meta/faq?type=mobile', { params: { language } });
 export const getPolices = ({

@@ -11,3 +11,5 @@ export {
 } from './apiClient';
 export { errorCodes, type ErrorCode } from './errorCodes';
 export { useFetch, type UseFetchOptions, type UseFetchResult } from './useFetch';
+export { listPaths } from './listPaths';
+export { useLoad, type UseLoadOptions, type UseLoadResult } from './useLoad';

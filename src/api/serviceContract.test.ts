@@ -24,14 +24,6 @@ jest.mock('../config/settings', () => ({
 }));
 jest.mock('../lib/notify', () => ({ notify: jest.fn() }));
 jest.mock('../lib/Logger', () => ({ logError: jest.fn() }));
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
 
 type Server = Awaited<ReturnType<typeof buildServer>>;
 
@@ -780,6 +772,12 @@ const rows: Row[] = [
     as: 'guest',
     call: () => api.getFeatures(),
     check: (a) => expect(typeof data(a)).toBe('object'),
+  }),
+  row({
+    name: 'getVersionNotes',
+    as: 'guest',
+    call: () => api.getVersionNotes(),
+    check: (a) => expect(Array.isArray((data(a) as { notes?: unknown }).notes)).toBe(true),
   }),
   row({
     name: 'getFAQ',

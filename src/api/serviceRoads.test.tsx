@@ -15,14 +15,6 @@ import { errorCodes } from './errorCodes';
 import { useFetch } from './useFetch';
 
 jest.mock('../lib/notify', () => ({ notify: jest.fn() }));
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
 
 type Server = {
   listen: (options: { port: number; host: string }) => Promise<string>;

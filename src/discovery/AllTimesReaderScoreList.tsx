@@ -1,10 +1,16 @@
-import { apiClient } from '../api';
+import { listPaths } from '../api/listPaths';
+import { useFetch } from '../api/useFetch';
+import type { User } from '../types/records';
 import { ReaderScoreList } from './ReaderScoreList';
 
-const loadAllTimes = () =>
-  apiClient.get('/users', { params: { page: 1, limit: 10, sortBy: 'readerScore:desc' } });
+const asReader = (user: User) => user;
 
 /** The all-time reader ranking, first ten rows. */
 export function AllTimesReaderScoreList() {
-  return <ReaderScoreList load={loadAllTimes} />;
+  const readers = useFetch<User>({
+    url: listPaths.allTimeReaders(),
+    initialParams: { sortBy: 'readerScore:desc' },
+    limit: 10,
+  });
+  return <ReaderScoreList loader={readers} userOf={asReader} />;
 }

@@ -1,18 +1,21 @@
 import { View } from 'react-native';
 
-import { api } from '../api';
+import { useLoad } from '../api/useLoad';
+import { Spinner } from '../components/primitives/Spinner';
+import { loadHomeAnswer, takeArrivedHomeAnswer } from '../state/homePrefetch';
+import { colors } from '../theme';
 import { getStrVal } from '../utils';
-import type { HomeListRecord, PagedResult } from '../types/records';
 import { HomeList } from './HomeList';
-import { useLoadedData } from './useLoadedData';
-
-const emptyPage: PagedResult<HomeListRecord> = { results: [], page: 1, totalPages: 0, totalResults: 0 };
 
 /** All active curated home lists. */
-export function HomeLists({ language }: { language?: string }) {
-  const page = useLoadedData(() => api.getHomeList({ language }), emptyPage, [language], 'HomeLists');
+export function HomeLists({ language = '' }: { language?: string }) {
+  const { data: page, isLoading } = useLoad(() => loadHomeAnswer('homeLists', language), [language], {
+    where: 'HomeLists',
+    peek: () => takeArrivedHomeAnswer('homeLists', language)?.data,
+  });
   return (
     <View>
+      <Spinner visible={isLoading} color={colors.primary} />
       {(page?.results ?? []).map((list) => (
         <HomeList
           key={list.id}

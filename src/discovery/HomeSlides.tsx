@@ -1,19 +1,22 @@
 import { Image as CachedImage } from 'expo-image';
 import { Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { api } from '../api';
+import { useLoad } from '../api/useLoad';
 import { useRouting } from '../navigation/useRouting';
+import { loadHomeAnswer, takeArrivedHomeAnswer } from '../state/homePrefetch';
 import { radius, screenWidthPercent, spacing } from '../theme';
-import type { PagedResult, Slide } from '../types/records';
+import type { Slide } from '../types/records';
 import { getSlideImage, ImageSet } from '../utils';
-import { useLoadedData } from './useLoadedData';
-
-const emptyPage: PagedResult<Slide> = { results: [], page: 1, totalPages: 0, totalResults: 0 };
 
 /** The Home tab's slides; a slide opens its work or its link. */
-export function HomeSlides({ language }: { visible?: boolean; language?: string }) {
+export function HomeSlides({ language = '' }: { visible?: boolean; language?: string }) {
   const { navigateWorkDetail } = useRouting();
-  const page = useLoadedData(() => api.getSlides({ language }), emptyPage, [language], 'HomeSlides');
+  // After a change of language the former slides stay until the new ones arrive.
+  const { data: page } = useLoad(() => loadHomeAnswer('slides', language), [language], {
+    where: 'HomeSlides',
+    keepData: true,
+    peek: () => takeArrivedHomeAnswer('slides', language)?.data,
+  });
   const slides = page?.results ?? [];
   const open = (slide: Slide) => {
     if (slide.subjectType === 'work' && slide.subject) navigateWorkDetail({ workId: slide.subject });

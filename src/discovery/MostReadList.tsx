@@ -1,15 +1,16 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { api } from '../api';
+import { useLoad } from '../api/useLoad';
 import { WorkCard } from '../components/cards/WorkCard';
 import { Text } from '../components/primitives/Text';
 import { useRouting } from '../navigation/useRouting';
+import type { AppNavigation } from '../navigation/params';
 import { routes } from '../navigation/routes';
+import { loadHomeAnswer, takeArrivedHomeAnswer } from '../state/homePrefetch';
 import { colors, spacing, textStyles } from '../theme';
-import type { Work } from '../types/records';
-import { useLoadedData } from './useLoadedData';
 
 export interface MostReadListProps {
   title?: string;
@@ -35,9 +36,18 @@ export function MostReadList({
 }: MostReadListProps) {
   const { t } = useTranslation();
   const { navigateWorkDetail } = useRouting();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const works =
-    useLoadedData<Work[]>(() => api.getMostRead({ language }), [], [language], 'MostReadList') ?? [];
+  const navigation = useNavigation<AppNavigation>();
+  // Home's section may take over the answer asked at start; the full ranking asks without a language.
+  const { data } = useLoad(
+    () => (language ? loadHomeAnswer('mostRead', language) : api.getMostRead({})),
+    [language],
+    {
+      where: 'MostReadList',
+      keepData: true,
+      peek: () => (language ? takeArrivedHomeAnswer('mostRead', language)?.data : undefined),
+    },
+  );
+  const works = Array.isArray(data) ? data : [];
   const shown = showAll ? works : works.slice(0, 3);
   return (
     <View style={[{ backgroundColor }, style]}>

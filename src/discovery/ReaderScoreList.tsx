@@ -1,49 +1,37 @@
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
-
-import type { Answer } from '../api/types';
-import { Spinner } from '../components/primitives/Spinner';
+import type { UseFetchResult } from '../api/useFetch';
+import { PagedList } from '../components/lists/PagedList';
 import { useRouting } from '../navigation/useRouting';
-import { logError } from '../lib/Logger';
-import type { PagedResult, ReaderScoreEntry, User } from '../types/records';
+import type { User } from '../types/records';
 import { ReaderScoreCard } from './ReaderScoreCard';
 
-type Row = ReaderScoreEntry | User;
-
-function userOf(row: Row): User {
-  return ('user' in row && row.user && typeof row.user === 'object' ? row.user : row) as User;
-}
-
-/** The first page of a reader ranking as score rows. */
-export function ReaderScoreList({ load }: { load: () => Answer<PagedResult<Row>> }) {
+/** One page of a reader ranking, as score rows; a pull asks the same page again. */
+export function ReaderScoreList<Row extends { id?: string }>({
+  loader,
+  userOf,
+}: {
+  loader: UseFetchResult<Row>;
+  /** The row's reader with the score to show, or nothing for a row that draws nothing. */
+  userOf: (row: Row) => User | undefined;
+}) {
   const { navigateUserProfile } = useRouting();
-  const [rows, setRows] = useState<Row[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    load()
-      .then(({ data }) => live && setRows(data.results ?? []))
-      .catch((error: unknown) => {
-        logError(error, { component: 'ReaderScoreList' });
-        if (live) setRows([]);
-      });
-    return () => {
-      live = false;
-    };
-  }, [load]);
-  if (rows === null) return <Spinner visible />;
   return (
-    <View>
-      {rows.map((row, index) => {
-        const user = userOf(row);
+    <PagedList
+      loader={loader}
+      loadsMore={false}
+      showsVerticalScrollIndicator={false}
+      keyExtractor={(row, index) => `${row.id ?? ''}-${index}`}
+      renderItem={({ item, index }) => {
+        const user = userOf(item);
+        if (!user) return null;
         return (
           <ReaderScoreCard
-            key={user.id ?? index}
             user={user}
+            showOrder
             order={index + 1}
-            onPress={() => navigateUserProfile({ userId: user.id, userData: user })}
+            onPress={() => navigateUserProfile({ userId: user.id })}
           />
         );
-      })}
-    </View>
+      }}
+    />
   );
 }

@@ -2,16 +2,16 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { api } from '../api';
+import { useLoad } from '../api/useLoad';
 import { Text } from '../components/primitives/Text';
 import { BookCard } from '../reading/BookCard';
 import { screenWidthPercent, spacing, textStyles } from '../theme';
-import type { Work } from '../types/records';
-import { useLoadedData } from './useLoadedData';
 
 /** A carousel of works related to a work; nothing when there are none. */
 export function RelatedWorks({ workId }: { workId: string }) {
   const { t } = useTranslation();
-  const works = useLoadedData<Work[]>(() => api.getRelatedWorks(workId), [], [workId], 'RelatedWorks') ?? [];
+  const { data } = useLoad(() => api.getRelatedWorks(workId), [workId], { where: 'RelatedWorks' });
+  const works = Array.isArray(data) ? data : [];
   if (works.length === 0) return null;
   return (
     <View style={styles.section}>

@@ -1,39 +1,50 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList } from 'react-native';
 
-import { apiClient } from '../api';
+import { listPaths } from '../api/listPaths';
+import { useFetch } from '../api/useFetch';
 import { SearchInput } from '../components/inputs/SearchInput';
-import { logError } from '../lib/Logger';
-import type { Chatbot, PagedResult } from '../types/records';
+import { PagedList } from '../components/lists/PagedList';
+import type { Chatbot } from '../types/records';
 import { getStrVal } from '../utils';
 import { ChatbotRow } from './ChatbotRow';
 
-/** The catalogue of character bots with a search box. */
+export const CHATBOT_SEARCH_DELAY_MS = 500;
+
+/** The catalogue of character bots with a search box that asks the service. */
 export function Chatbots({ onChat }: { onChat?: (chatbotId: string) => void }) {
   const { t, i18n } = useTranslation();
+  const bots = useFetch<Chatbot>({
+    url: listPaths.chatbots(),
+    initialParams: { sortBy: 'rank:desc', isActive: true },
+    limit: 10,
+  });
   const [query, setQuery] = useState('');
-  const [bots, setBots] = useState<Chatbot[]>([]);
+  const [settledQuery, setSettledQuery] = useState('');
   useEffect(() => {
-    let live = true;
-    apiClient
-      .get<PagedResult<Chatbot>>('/chatbots', { params: { page: 1, limit: 50 } })
-      .then(({ data }) => live && setBots(data.results ?? []))
-      .catch((error: unknown) => logError(error, { component: 'Chatbots' }));
-    return () => {
-      live = false;
-    };
-  }, []);
-  const needle = query.trim().toLocaleLowerCase(i18n.language);
-  const shown = needle
-    ? bots.filter((bot) =>
-        getStrVal(bot, 'name', i18n.language).toLocaleLowerCase(i18n.language).includes(needle),
-      )
-    : bots;
+    const timer = setTimeout(() => setSettledQuery(query), CHATBOT_SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [query]);
+
+  // Text settled before the first answer waits for the next change; later pages keep the query.
+  const botsRef = useRef(bots);
+  useEffect(() => {
+    botsRef.current = bots;
+  });
+  const searchedOnce = useRef(false);
+  useEffect(() => {
+    if (!searchedOnce.current) {
+      searchedOnce.current = true;
+      return;
+    }
+    if (botsRef.current.isFirstFetched) void botsRef.current.initialFetch({ query: settledQuery });
+  }, [settledQuery]);
+
   return (
-    <FlatList
-      data={shown}
-      keyExtractor={(bot) => bot.id}
+    <PagedList
+      loader={bots}
+      showsVerticalScrollIndicator={false}
+      keyExtractor={(_bot, index) => String(index)}
       ListHeaderComponent={
         <SearchInput
           value={query}
@@ -43,6 +54,7 @@ export function Chatbots({ onChat }: { onChat?: (chatbotId: string) => void }) {
           iconColor="#9698A0"
         />
       }
+      ListEmptyComponent={null}
       renderItem={({ item }) => (
         <ChatbotRow
           avatar={item.avatar}

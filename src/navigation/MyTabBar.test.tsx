@@ -1,18 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { i18n } from '../i18n';
 import { userAtom } from '../state/atoms';
 import { appStore } from '../state/persistedAtomStorage';
-import { ThemeContextProvider } from '../state/theme/ThemeContext';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { MyTabBar } from './MyTabBar';
 import { routes } from './routes';
 
-const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const tabNames = [routes.Home, routes.Explore, routes.Library, routes.Social, routes.WorkshopStack];
 
@@ -31,19 +28,13 @@ function TabsUnderTest() {
 }
 
 /** The root stack with the tabs and the sign-in screen; reports where the user is. */
-function renderTabs() {
-  let latest: NavigationState | undefined;
-  render(
-    <ThemeContextProvider>
-      <NavigationContainer onStateChange={(state) => (latest = state)}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={routes.Tab} component={TabsUnderTest} />
-          <Stack.Screen name={routes.Login} component={Placeholder} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ThemeContextProvider>,
-  );
+async function renderTabs() {
+  const { navigationState } = await renderWithProviders(<TabsUnderTest />, {
+    route: routes.Tab,
+    routes: [routes.Login],
+  });
   return () => {
+    const latest = navigationState();
     const top = latest?.routes[latest.index];
     const tabState = latest?.routes[0]?.state;
     const focusedTab = tabState?.routes[tabState.index ?? 0]?.name ?? routes.Home;
@@ -63,7 +54,7 @@ describe('MyTabBar', () => {
     'sends a guest pressing %s to sign in and keeps the focused tab',
     async (guarded) => {
       appStore.set(userAtom, {});
-      const where = renderTabs();
+      const where = await renderTabs();
       await press(guarded);
       expect(where()).toEqual({ top: routes.Login, focusedTab: routes.Home });
     },
@@ -71,7 +62,7 @@ describe('MyTabBar', () => {
 
   it('lets a guest switch between the open tabs and labels only the focused one', async () => {
     appStore.set(userAtom, {});
-    const where = renderTabs();
+    const where = await renderTabs();
     expect(screen.getByText('Home')).toBeTruthy();
     await press(routes.Explore);
     expect(where()).toEqual({ top: routes.Tab, focusedTab: routes.Explore });
@@ -81,7 +72,7 @@ describe('MyTabBar', () => {
 
   it('opens guarded tabs for a signed-in user, and a press on the focused tab goes nowhere', async () => {
     appStore.set(userAtom, { id: 'me' });
-    const where = renderTabs();
+    const where = await renderTabs();
     await press(routes.Social);
     expect(where()).toEqual({ top: routes.Tab, focusedTab: routes.Social });
     await press(routes.Social);

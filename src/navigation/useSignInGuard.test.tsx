@@ -1,7 +1,5 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { HomeQuickNav } from '../discovery/HomeQuickNav';
@@ -11,34 +9,22 @@ import { CharacterChatButton } from '../messaging/CharacterChatButton';
 import { EpisodeLike } from '../reading/EpisodeLike';
 import { signUpModalVisible, userAtom } from '../state/atoms';
 import { appStore } from '../state/persistedAtomStorage';
-import type { RootStackParamList } from './params';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { routes } from './routes';
 import { useSignInGuard, type GuestPrompt } from './useSignInGuard';
 
 jest.mock('../lib/notify', () => ({ notify: jest.fn() }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Placeholder() {
-  return <Text>placeholder</Text>;
-}
-
-/** A root stack whose first screen shows `content`; answers the name of the screen on top. */
-function renderInStack(content: ReactNode) {
-  let latest: NavigationState | undefined;
-  const Start = () => <>{content}</>;
-  render(
-    <NavigationContainer onStateChange={(state) => (latest = state)}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name={routes.Splash} component={Start} />
-        <Stack.Screen name={routes.Login} component={Placeholder} />
-        <Stack.Screen name={routes.ChatbotDashboard} component={Placeholder} />
-        <Stack.Screen name={routes.ReaderScoreBoard} component={Placeholder} />
-        <Stack.Screen name={routes.NewWorkList} component={Placeholder} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return () => latest?.routes[latest.index]?.name ?? routes.Splash;
+/** Shows `content` as the first screen of a root stack; answers the name of the screen on top. */
+async function renderInStack(content: ReactElement) {
+  const { navigationState } = await renderWithProviders(content, {
+    route: routes.Splash,
+    routes: [routes.Login, routes.ChatbotDashboard, routes.ReaderScoreBoard, routes.NewWorkList],
+  });
+  return () => {
+    const state = navigationState();
+    return state?.routes[state.index]?.name ?? routes.Splash;
+  };
 }
 
 function signIn(signedIn: boolean) {
@@ -68,7 +54,7 @@ describe('useSignInGuard', () => {
   ])('sends a guest to %s and never runs the action', async (_what, guest, top, prompt, toast) => {
     signIn(false);
     const action = jest.fn();
-    const where = renderInStack(<GuardedButton guest={guest} action={action} />);
+    const where = await renderInStack(<GuardedButton guest={guest} action={action} />);
     await act(async () => fireEvent.press(screen.getByText('guarded')));
     expect(action).not.toHaveBeenCalled();
     expect(where()).toBe(top);
@@ -80,7 +66,7 @@ describe('useSignInGuard', () => {
   it('runs the action for a signed-in user, judged by the account that holds at the press', async () => {
     signIn(false);
     const action = jest.fn();
-    const where = renderInStack(<GuardedButton guest="signUp" action={action} />);
+    const where = await renderInStack(<GuardedButton guest="signUp" action={action} />);
     signIn(true);
     await act(async () => fireEvent.press(screen.getByText('guarded')));
     expect(action).toHaveBeenCalledTimes(1);
@@ -95,7 +81,7 @@ describe('guarded controls', () => {
     ['the character-chat banner', true, routes.ChatbotDashboard],
   ])('%s (signed in: %s) opens %s', async (_what, signedIn, top) => {
     signIn(signedIn);
-    const where = renderInStack(<CharacterChatButton />);
+    const where = await renderInStack(<CharacterChatButton />);
     await act(async () => fireEvent.press(screen.getByText(i18n.t('chat_with_characters'))));
     expect(where()).toBe(top);
   });
@@ -106,7 +92,7 @@ describe('guarded controls', () => {
     ['an open tile', 'new_releases', false, routes.NewWorkList],
   ])('the quick navigation: %s %s (signed in: %s) opens %s', async (_what, label, signedIn, top) => {
     signIn(signedIn);
-    const where = renderInStack(<HomeQuickNav />);
+    const where = await renderInStack(<HomeQuickNav />);
     await act(async () => fireEvent.press(screen.getByLabelText(i18n.t(label))));
     expect(where()).toBe(top);
   });
@@ -114,7 +100,7 @@ describe('guarded controls', () => {
   it('the like toggle gives a guest the toast and likes nothing; a signed-in press likes', async () => {
     signIn(false);
     const onLike = jest.fn();
-    renderInStack(<EpisodeLike onLike={onLike} />);
+    await renderInStack(<EpisodeLike onLike={onLike} />);
     await act(async () => fireEvent.press(screen.getByRole('button')));
     expect(onLike).not.toHaveBeenCalled();
     expect(notify).toHaveBeenCalledWith({ title: 'Log in to like.' });

@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../api';
+import { useLoad } from '../api/useLoad';
 import { EmptyList } from '../components/frames/EmptyList';
 import { HyperText } from '../components/hyperText/HyperText';
 import { Spinner } from '../components/primitives/Spinner';
 import { Text } from '../components/primitives/Text';
-import { logError } from '../lib/Logger';
 import { spacing, textStyles } from '../theme';
-import type { EpisodeComment } from '../types/records';
 
 export interface EpisodeCommentsProps {
   episodeId: string;
@@ -25,28 +24,20 @@ export interface EpisodeCommentsProps {
 /** The newest comments of an episode. */
 export function EpisodeComments({ episodeId, lastCommentsCount = 5, onTotalCount }: EpisodeCommentsProps) {
   const { t } = useTranslation();
-  const [comments, setComments] = useState<EpisodeComment[] | null>(null);
+  const { data, isLoading } = useLoad(
+    () => api.getEpisodeComments({ episodeId, page: 1, limit: lastCommentsCount }),
+    [episodeId, lastCommentsCount],
+    { where: 'EpisodeComments' },
+  );
 
   useEffect(() => {
-    let live = true;
-    api
-      .getEpisodeComments({ episodeId, page: 1, limit: lastCommentsCount })
-      .then(({ data }) => {
-        if (!live) return;
-        setComments(data.results ?? []);
-        onTotalCount?.(data.totalResults ?? 0);
-      })
-      .catch((error: unknown) => {
-        logError(error, { component: 'EpisodeComments' });
-        if (live) setComments([]);
-      });
-    return () => {
-      live = false;
-    };
+    if (data) onTotalCount?.(data.totalResults ?? 0);
+    // The count is reported when an answer brings it, not when the caller's callback changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [episodeId, lastCommentsCount]);
+  }, [data]);
 
-  if (comments === null) return <Spinner visible />;
+  if (isLoading) return <Spinner visible />;
+  const comments = data?.results ?? [];
   if (comments.length === 0) return <EmptyList description={t('no_comment_yet')} />;
   return (
     <View>

@@ -1,38 +1,20 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { i18n } from '../i18n';
-import type { RootStackParamList } from '../navigation/params';
 import { routes } from '../navigation/routes';
 import { storage } from '../state/storage';
+import { renderWithProviders } from '../test/renderWithProviders';
 import { windowSizeAtStart } from '../theme';
 import Intro from './Intro';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Placeholder() {
-  return <Text>placeholder</Text>;
-}
-
 /** Renders the introduction on top of the given history and reports the root stack's state. */
-function renderIntro(history: string[]) {
-  let latest: NavigationState | undefined;
-  const initialState = {
-    index: history.length,
-    routes: [...history, routes.Intro].map((name) => ({ name })),
-  };
-  render(
-    <NavigationContainer initialState={initialState} onStateChange={(state) => (latest = state)}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name={routes.Tab} component={Placeholder} />
-        <Stack.Screen name={routes.Settings} component={Placeholder} />
-        <Stack.Screen name={routes.Intro} component={Intro} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return () => latest?.routes.map((route) => [route.name, route.params]);
+async function renderIntro(history: string[]) {
+  const { navigationState } = await renderWithProviders(Intro, {
+    route: routes.Intro,
+    stack: [...history, routes.Intro],
+    routes: [routes.Tab, routes.Settings],
+  });
+  return () => navigationState()?.routes.map((route) => [route.name, route.params]);
 }
 
 describe('Intro', () => {
@@ -43,7 +25,7 @@ describe('Intro', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('marks itself shown at once, pages with Next and swipes, and starts from the last slide', async () => {
-    const history = renderIntro([]);
+    const history = await renderIntro([]);
     expect(storage.setItem).toHaveBeenCalledWith('intro', true);
     for (let press = 0; press < 3; press += 1) {
       expect(screen.getByText('Next')).toBeTruthy();
@@ -66,7 +48,7 @@ describe('Intro', () => {
   });
 
   it('returns to the open tabs from the settings’ tour instead of stacking a second copy', async () => {
-    const history = renderIntro([routes.Tab, routes.Settings]);
+    const history = await renderIntro([routes.Tab, routes.Settings]);
     await act(async () => fireEvent.press(screen.getByTestId('intro-pass')));
     expect(history()).toEqual([[routes.Tab, { screen: routes.Home }]]);
   });

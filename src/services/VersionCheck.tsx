@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { apiClient } from '../api';
+import { api } from '../api';
+import { useLoad } from '../api/useLoad';
 import { Button } from '../components/buttons/Button';
 import { Modal } from '../components/modals/Modal';
 import { Text } from '../components/primitives/Text';
@@ -25,33 +26,25 @@ export async function openStorePage(): Promise<void> {
   }
 }
 
+/** The notes, then the store: a failed notes request means the store is not asked. */
+async function loadVersionCheck(): Promise<{ data: { notes: string[]; isNeeded: boolean } }> {
+  const body = (await api.getVersionNotes()).data;
+  const notes = Array.isArray(body?.notes)
+    ? body.notes.filter((note): note is string => typeof note === 'string')
+    : [];
+  const { isNeeded } = await storeVersion.needUpdate();
+  return { data: { notes, isNeeded } };
+}
+
 /** Tells the user when the store has a newer version of the app, with the service's notes. */
 export function VersionCheck() {
-  const [visible, setVisible] = useState(false);
-  const [notes, setNotes] = useState<string[]>([]);
-
-  useEffect(() => {
-    if (IS_DEV) return;
-    let live = true;
-    (async () => {
-      try {
-        const answer = await apiClient.get<{ notes?: unknown }>('meta/version-notes');
-        const body = answer.data;
-        if (body && Array.isArray(body.notes))
-          setNotes(body.notes.filter((note): note is string => typeof note === 'string'));
-        const { isNeeded } = await storeVersion.needUpdate();
-        if (live) setVisible(isNeeded);
-      } catch {
-        if (live) setVisible(false);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  const { data } = useLoad(loadVersionCheck, [], { where: 'VersionCheck', enabled: !IS_DEV });
+  const [dismissed, setDismissed] = useState(false);
+  const visible = !!data?.isNeeded && !dismissed;
+  const notes = data?.notes ?? [];
 
   const update = () => {
-    setVisible(false);
+    setDismissed(true);
     void openStorePage();
   };
 

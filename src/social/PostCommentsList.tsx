@@ -1,11 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList } from 'react-native';
 
-import { apiClient } from '../api';
-import { EmptyList } from '../components/frames/EmptyList';
-import { logError } from '../lib/Logger';
-import type { PagedResult, PostComment } from '../types/records';
+import { listPaths } from '../api/listPaths';
+import { useFetch } from '../api/useFetch';
+import { PagedList } from '../components/lists/PagedList';
+import type { PostComment } from '../types/records';
 import { PostCommentCard } from './PostCommentCard';
 
 export interface PostCommentsListProps {
@@ -16,28 +15,25 @@ export interface PostCommentsListProps {
   ListHeaderComponent?: ReactElement;
 }
 
-/** The comments of a post. */
-export function PostCommentsList({ postId, parentId, ListHeaderComponent }: PostCommentsListProps) {
+/** The comments of a post, newest first, page by page. */
+export function PostCommentsList(props: PostCommentsListProps) {
+  // Another post or thread is another list, started afresh.
+  return <PostComments key={`${props.postId}-${props.parentId ?? ''}`} {...props} />;
+}
+
+function PostComments({ postId, parentId, ListHeaderComponent }: PostCommentsListProps) {
   const { t } = useTranslation();
-  const [comments, setComments] = useState<PostComment[]>([]);
-  useEffect(() => {
-    let live = true;
-    apiClient
-      .get<PagedResult<PostComment>>('/post-comments', {
-        params: { post: postId, parent: parentId || undefined, limit: 20, page: 1 },
-      })
-      .then(({ data }) => live && setComments(data.results ?? []))
-      .catch((error: unknown) => logError(error, { component: 'PostCommentsList' }));
-    return () => {
-      live = false;
-    };
-  }, [postId, parentId]);
+  const comments = useFetch<PostComment>({
+    url: listPaths.postComments(),
+    initialParams: { sortBy: 'createdAt:desc', post: postId, parent: parentId || undefined },
+    limit: 10,
+  });
   return (
-    <FlatList
-      data={comments}
+    <PagedList
+      loader={comments}
       keyExtractor={(comment) => comment.id}
       ListHeaderComponent={ListHeaderComponent}
-      ListEmptyComponent={<EmptyList description={t('no_comment_yet')} />}
+      emptyText={t('no_comment_yet')}
       renderItem={({ item }) => (
         <PostCommentCard id={item.id} user={item.user} comment={item.comment} createdAt={item.createdAt} />
       )}

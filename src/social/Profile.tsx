@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { api } from '../api';
+import { useLoad } from '../api/useLoad';
 import { Avatar } from '../components/cards/Avatar';
 import { Bio } from '../components/hyperText/Bio';
 import { Spinner } from '../components/primitives/Spinner';
 import { Text } from '../components/primitives/Text';
-import { logError } from '../lib/Logger';
 import { spacing, textStyles } from '../theme';
 import type { User } from '../types/records';
 import { getUserAvatar } from '../utils';
@@ -19,19 +18,10 @@ export interface ProfileProps {
 
 /** A user's profile page. */
 export function Profile({ userData, userId }: ProfileProps) {
-  const [user, setUser] = useState<User | undefined>(userData);
-  useEffect(() => {
-    const id = userId ?? userData?.id;
-    if (!id) return undefined;
-    let live = true;
-    api
-      .getUser(id)
-      .then(({ data }) => live && setUser(data))
-      .catch((error: unknown) => logError(error, { component: 'Profile' }));
-    return () => {
-      live = false;
-    };
-  }, [userId, userData?.id]);
+  const id = userId ?? userData?.id;
+  // The record the caller has shows at once; the service's fresh copy replaces it when it comes.
+  const { data: loaded } = useLoad(() => api.getUser(id ?? ''), [id], { where: 'Profile', enabled: !!id });
+  const user: User | undefined = loaded ?? userData;
   if (!user) return <Spinner visible />;
   return (
     <View style={styles.header}>

@@ -3,15 +3,6 @@ import * as SecureStore from 'expo-secure-store';
 
 import { prefix, storage } from './storage';
 
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();

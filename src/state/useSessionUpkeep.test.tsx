@@ -13,14 +13,6 @@ import { useSessionUpkeep } from './useSessionUpkeep';
 jest.mock('../api/users', () => ({ getUser: jest.fn() }));
 jest.mock('../api/auth', () => ({ refreshToken: jest.fn() }));
 jest.mock('../i18n', () => ({ setLanguagePreference: jest.fn(async () => 'tr') }));
-jest.mock('expo-secure-store', () => {
-  const values = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
-  };
-});
 
 const getUserMock = getUser as jest.Mock;
 const refreshMock = refreshToken as jest.Mock;

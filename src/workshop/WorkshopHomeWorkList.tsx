@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { FlatList, type ImageSourcePropType } from 'react-native';
+import type { ReactElement } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
-import { api } from '../api';
-import { logError } from '../lib/Logger';
+import { listPaths } from '../api/listPaths';
+import { useFetch } from '../api/useFetch';
+import { PagedList } from '../components/lists/PagedList';
 import { useUser } from '../state/useUser';
 import type { Work } from '../types/records';
 import { getStrVal, getWorkCover, ImageSet } from '../utils';
@@ -18,40 +19,37 @@ export interface WorkshopHomeWorkListProps {
   ListHeaderComponent?: ReactElement;
 }
 
-/** The signed-in writer's published or draft works. */
-export function WorkshopHomeWorkList({
+/** The signed-in writer's published or draft works, the last edited first. */
+export function WorkshopHomeWorkList(props: WorkshopHomeWorkListProps) {
+  const { userId } = useUser();
+  if (!userId) return null;
+  // Another writer or shelf is another list, started afresh.
+  return <WriterWorks key={`${userId}-${props.isActive}`} userId={userId} {...props} />;
+}
+
+function WriterWorks({
+  userId,
   isActive,
   emptyImage,
   emptyText,
   emptyButtonText,
   onCreate,
   ListHeaderComponent,
-}: WorkshopHomeWorkListProps) {
-  const { userId } = useUser();
-  const [works, setWorks] = useState<Work[] | null>(null);
-  useEffect(() => {
-    if (!userId) return undefined;
-    let live = true;
-    api
-      .getWorksOfUser({ userId, isActive })
-      .then(({ data }) => live && setWorks(data.results ?? []))
-      .catch((error: unknown) => {
-        logError(error, { component: 'WorkshopHomeWorkList' });
-        if (live) setWorks([]);
-      });
-    return () => {
-      live = false;
-    };
-  }, [userId, isActive]);
+}: WorkshopHomeWorkListProps & { userId: string }) {
+  // Asked again on every return to the workshop, so a work just saved shows its new state.
+  const works = useFetch<Work>({
+    url: listPaths.works(),
+    initialParams: { isActive, sortBy: 'updatedAt:desc', creator: userId },
+    limit: 10,
+    refreshOnFocus: true,
+  });
   return (
-    <FlatList
-      data={works ?? []}
+    <PagedList
+      loader={works}
       keyExtractor={(work) => work.id}
       ListHeaderComponent={ListHeaderComponent}
       ListEmptyComponent={
-        works === null ? null : (
-          <EmptyWork image={emptyImage} text={emptyText} buttonText={emptyButtonText} onPress={onCreate} />
-        )
+        <EmptyWork image={emptyImage} text={emptyText} buttonText={emptyButtonText} onPress={onCreate} />
       }
       renderItem={({ item }) => (
         <WorkshopCard

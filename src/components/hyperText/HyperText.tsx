@@ -5,10 +5,10 @@ import { api } from '../../api';
 import { useRouting } from '../../navigation/useRouting';
 import { logError } from '../../lib/Logger';
 import { notify } from '../../lib/notify';
-import { HyperTextWork } from '../../social/HyperTextWork';
 import { colors } from '../../theme';
 import type { User } from '../../types/records';
 import { Text } from '../primitives/Text';
+import { HyperTextWork } from './HyperTextWork';
 import { isOpenableWebAddress, tokenizeHyperText, type HyperTextPiece } from './tokenizeHyperText';
 
 export interface HyperTextProps {
@@ -58,7 +58,8 @@ export function HyperText({ text = '', style, textOnly = false }: HyperTextProps
 
   const drawn = pieces.map((piece, index) => {
     const separator = index < pieces.length - 1 ? ' ' : '';
-    if (piece.kind === 'work') return <HyperTextWork key={index} url={piece.text} />;
+    // A card is keyed by its link as well, so another link gets a card of its own.
+    if (piece.kind === 'work') return <HyperTextWork key={`${index}-${piece.text}`} url={piece.text} />;
     if (piece.kind === 'text') {
       return (
         <Text key={index} style={style}>

@@ -1,24 +1,22 @@
 import { Image as CachedImage } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { api } from '../api';
-import { Spinner } from '../components/primitives/Spinner';
-import { Text } from '../components/primitives/Text';
-import { useRouting } from '../navigation/useRouting';
-import { logError } from '../lib/Logger';
-import { useSimpleCache } from '../state/useSimpleCache';
-import { colors, radius, screenWidthPercent, spacing, textStyles } from '../theme';
-import type { Work } from '../types/records';
-import { getStrVal, getWorkCover, ImageSet } from '../utils';
+import { api } from '../../api';
+import { useLoad } from '../../api/useLoad';
+import { useRouting } from '../../navigation/useRouting';
+import { useSimpleCache } from '../../state/useSimpleCache';
+import { colors, radius, screenWidthPercent, spacing, textStyles } from '../../theme';
+import type { Work } from '../../types/records';
+import { getStrVal, getWorkCover, ImageSet } from '../../utils';
+import { Spinner } from '../primitives/Spinner';
+import { Text } from '../primitives/Text';
 
 const ONE_DAY_SECONDS = 86400;
 
-/** The slug of a work link: its last path segment. */
+/** The slug of a work link: the text after its last "/" (empty for a link that ends in "/"). */
 export function slugOfWorkLink(url: string): string {
-  const segments = url.split('/').filter((segment) => segment !== '');
-  return segments[segments.length - 1] ?? '';
+  return url.slice(url.lastIndexOf('/') + 1);
 }
 
 /** The preview card of a work link inside user text. */
@@ -28,28 +26,19 @@ export function HyperTextWork({ url }: { url?: string }) {
   const cache = useSimpleCache();
   const slug = url ? slugOfWorkLink(url) : '';
   const cacheKey = `works/slug/${slug}`;
-  const [work, setWork] = useState<Work | null>(() => (slug ? cache.get<Work>(cacheKey) : null));
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    if (!slug || work) return undefined;
-    let live = true;
-    api
-      .getWorkBySlug(slug)
-      .then(({ data }) => {
-        cache.set(cacheKey, data, ONE_DAY_SECONDS);
-        if (live) setWork(data);
-      })
-      .catch((error: unknown) => {
-        logError(error, { component: 'HyperTextWork' });
-        if (live) setFailed(true);
-      });
-    return () => {
-      live = false;
-    };
-    // The cache helpers are fresh on every render; the slug decides what to load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [slug, cacheKey, work]);
+  // A work kept within the last day shows at once; otherwise it is asked and kept for a day.
+  const { data, error, isLoading } = useLoad<Work | null>(
+    async () => {
+      const answer = await api.getWorkBySlug(slug);
+      if (answer.data) cache.set(cacheKey, answer.data, ONE_DAY_SECONDS);
+      return answer;
+    },
+    [slug],
+    { where: 'HyperTextWork', enabled: slug !== '', peek: () => cache.get<Work>(cacheKey) },
+  );
+  const work = data ?? null;
+  const failed = error !== undefined;
+  const title = work ? getStrVal(work, 'title') : '';
 
   if (!url) return null;
   return (
@@ -57,6 +46,7 @@ export function HyperTextWork({ url }: { url?: string }) {
       style={styles.card}
       onPress={work ? () => navigateWorkDetail({ workData: work }) : undefined}
       accessibilityRole="link"
+      accessibilityLabel={title || undefined}
       testID="hypertext-work"
     >
       {work ? (
@@ -65,10 +55,11 @@ export function HyperTextWork({ url }: { url?: string }) {
             source={{ uri: getWorkCover(work, ImageSet.ThumbnailWeb) }}
             contentFit="cover"
             style={styles.cover}
+            accessibilityLabel={title}
           />
           <View style={styles.texts}>
             <Text font="bold" numberOfLines={1}>
-              {getStrVal(work, 'title')}
+              {title}
             </Text>
             <Text numberOfLines={2} style={textStyles.small}>
               {getStrVal(work, 'introduction')}
@@ -78,7 +69,7 @@ export function HyperTextWork({ url }: { url?: string }) {
       ) : failed ? (
         <Text style={styles.error}>{t('an_error_occurred')}</Text>
       ) : (
-        <Spinner visible />
+        <Spinner visible={isLoading} />
       )}
     </Pressable>
   );
