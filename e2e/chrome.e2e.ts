@@ -55,6 +55,34 @@ describe('tab bar', () => {
   });
 });
 
+describe('sign-in guard', () => {
+  it('sends a guest on Home to Login from every guarded control, and opens the open ones', async () => {
+    const { context, page } = await openPhone(service, { locale: 'en-US', stored: { intro: true } });
+    const guarded: [string, (p: Page) => Promise<void>][] = [
+      ['the avatar', (p) => p.getByTestId('avatar-header-avatar').click()],
+      ['the notification action', (p) => p.getByTestId('header-action-notification').click()],
+      ['the score-board tile', (p) => p.getByLabel('Score Board', { exact: true }).click()],
+      ['the character-chat banner', (p) => p.getByText('Be the Star of Your Own Story').click()],
+    ];
+    for (const [what, press] of guarded) {
+      await page.goto('/');
+      await page.getByTestId('screen-Home').waitFor();
+      await press(page);
+      await page
+        .getByTestId('screen-Login')
+        .waitFor({ timeout: 5000 })
+        .catch(() => {
+          throw new Error(`${what} did not send the guest to Login`);
+        });
+    }
+    await page.goto('/');
+    await page.getByTestId('screen-Home').waitFor();
+    await page.getByLabel('New Releases', { exact: true }).click();
+    await page.getByTestId('screen-NewWorkList').waitFor();
+    await context.close();
+  });
+});
+
 describe('first run', () => {
   it('shows the four slides with their dots, stores "intro" and starts on Home', async () => {
     const { context, page } = await openPhone(service, { locale: 'en-US' });

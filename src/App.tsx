@@ -14,7 +14,7 @@ import { setDocumentLanguage } from './platform/locale/documentLanguage';
 import { subscribeReachability } from './platform/reachability/reachability';
 import { restartApp } from './platform/restart/restart';
 import { initSdks } from './services/initSdks';
-import { onReachabilityReport } from './services/networkWatch';
+import { handleReachabilityReport } from './services/networkWatch';
 import { ContextProvider } from './state/ContextProvider';
 import { startHomePrefetch } from './state/homePrefetch';
 import { fontAssets } from './theme/fontAssets';
@@ -38,13 +38,7 @@ export default function App() {
     return () => i18n.off('languageChanged', setDocumentLanguage);
   }, []);
 
-  useEffect(
-    () =>
-      subscribeReachability((state) => {
-        if (onReachabilityReport(state)) restartApp();
-      }),
-    [],
-  );
+  useEffect(() => subscribeReachability((state) => handleReachabilityReport(state, restartApp)), []);
 
   if (!fontsReady) return <WaitingView />;
 

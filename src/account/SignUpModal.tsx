@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet } from 'react-native';
@@ -8,6 +8,7 @@ import { Button } from '../components/buttons/Button';
 import { DialogCard, DialogCloseButton } from '../components/modals/DialogCard';
 import { useDialogScale } from '../components/modals/useCardScale';
 import { Text } from '../components/primitives/Text';
+import type { AppNavigation } from '../navigation/params';
 import { routes } from '../navigation/routes';
 import { signUpModalVisible } from '../state/atoms';
 import { appStore } from '../state/persistedAtomStorage';
@@ -16,7 +17,7 @@ import { colors, screenWidthPercent } from '../theme';
 /** The prompt that invites a guest to create an account. */
 export function SignUpModal() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const [visible, setVisible] = useAtom(signUpModalVisible, { store: appStore });
   const { shown, scale } = useDialogScale(visible, { shrinkMs: 300, hideMs: 200 });
 

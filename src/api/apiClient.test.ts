@@ -10,6 +10,7 @@ import {
   REQUEST_TIMEOUT_MS,
   sendFormData,
 } from './apiClient';
+import { login, register } from './auth';
 import { installTestAdapter } from './testAdapter';
 
 jest.mock('../lib/notify', () => ({ notify: jest.fn() }));
@@ -122,6 +123,27 @@ describe('failure toasts', () => {
     if (!(failure instanceof AxiosError)) throw failure;
     expect((failure as AxiosError).response?.status).toBe(status);
     expect(notifyMock.mock.calls.map(([toast]) => toast)).toEqual(toasts);
+  });
+
+  it.each([
+    ['a wrong password', () => login({ email: 'a@b.co', password: 'nope' })],
+    [
+      'a refused registration',
+      () =>
+        register({
+          fullname: 'A',
+          username: 'a',
+          email: 'a@b.co',
+          password: 'x',
+          passwordConfirm: 'x',
+        }),
+    ],
+  ])('keeps %s its own error even with a stale token on the device', async (_label, call) => {
+    await storage.setItem('accessToken', 'stale');
+    reply = { status: 401, data: { errorCode: 'unauthorized', message: 'wrong' } };
+    const failure = (await call().catch((error: unknown) => error)) as AxiosError;
+    expect(failure.response?.status).toBe(401);
+    expect(notifyMock).not.toHaveBeenCalled();
   });
 
   it('rejects a request with no answer without any toast', async () => {

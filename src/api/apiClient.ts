@@ -12,6 +12,19 @@ import { notify } from '../lib/notify';
 import { storage } from '../state/storage';
 import { errorCodes } from './errorCodes';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * A refusal of this request answers the credentials it carries (sign-in, registration), not the stored
+     * session: a wrong password with a stale token left on the device must not read as "session ended".
+     */
+    checksCredentials?: boolean;
+  }
+}
+
+/** Request options of the calls that send a user's own credentials. */
+export const credentialsCheck = { checksCredentials: true } as const;
+
 export const baseURL: string = settings.apiBaseUrl;
 /** Kept beside `baseURL` for callers that name it; nothing switches addresses at run time. */
 export const productionURL: string = baseURL;
@@ -80,7 +93,8 @@ function answeredAddress(error: RequestFailure): string {
 function onRequestFailure(error: RequestFailure): Promise<never> {
   const body = bodyOf(error);
   const status = error.response?.status ?? 0;
-  const tokenSent = (error.config as TaggedConfig | undefined)?.[TOKEN_SENT] === true;
+  const config = error.config as TaggedConfig | undefined;
+  const tokenSent = config?.[TOKEN_SENT] === true && !config.checksCredentials;
 
   const refused = body.errorCode === errorCodes.unauthorized || status === 401;
   // A request without a token had no session to lose (a guest, a wrong password at sign-in).

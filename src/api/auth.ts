@@ -3,15 +3,16 @@ import { appleSignIn } from '../platform/signIn/appleSignIn';
 import { googleSignIn, googleSignInErrors } from '../platform/signIn/googleSignIn';
 import { settings } from '../config/settings';
 import { logError } from '../lib/Logger';
-import { apiClient } from './apiClient';
+import { apiClient, credentialsCheck } from './apiClient';
 import { omit } from './pick';
 import type { Answer, GoogleSignInResult, LoginForm, RegisterForm, SignInAnswer } from './types';
 
-export const login = (form: LoginForm): Answer<SignInAnswer> => apiClient.post('/auth/login', form);
+export const login = (form: LoginForm): Answer<SignInAnswer> =>
+  apiClient.post('/auth/login', form, credentialsCheck);
 
 // The confirmation stays on the caller's form (it may still show it); the service never gets it.
 export const register = (form: RegisterForm): Answer<SignInAnswer> =>
-  apiClient.post('/auth/register', omit(form, ['passwordConfirm']));
+  apiClient.post('/auth/register', omit(form, ['passwordConfirm']), credentialsCheck);
 
 export const logout = (): Answer<unknown> => apiClient.post('/auth/logout');
 
@@ -46,7 +47,11 @@ export async function googleAuthLogin(): Promise<GoogleSignInResult> {
     });
     await googleSignIn.hasPlayServices();
     const { idToken } = await googleSignIn.signIn();
-    const response = await apiClient.post<SignInAnswer>('auth/login/google', { token: idToken });
+    const response = await apiClient.post<SignInAnswer>(
+      'auth/login/google',
+      { token: idToken },
+      credentialsCheck,
+    );
     return { response, isUnknown: false };
   } catch (error) {
     const code = (error as { code?: unknown } | null)?.code;
@@ -63,7 +68,7 @@ export async function appleAuthlogin(): Promise<Awaited<Answer<SignInAnswer>> | 
     });
     const state = await appleSignIn.getCredentialStateForUser(appleResponse.user);
     if (state !== 'authorized') return false;
-    return await apiClient.post<SignInAnswer>('auth/login/apple', { appleResponse });
+    return await apiClient.post<SignInAnswer>('auth/login/apple', { appleResponse }, credentialsCheck);
   } catch (error) {
     logError(error, { function: 'appleAuthlogin' });
     return false;

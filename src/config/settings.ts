@@ -13,8 +13,12 @@ function webOrigin(): string | null {
 // On the web the service and the app share one origin; phones take the address from the build settings.
 const origin = webOrigin();
 
+// A phone build that names no service address must not quietly talk to the phone itself: this address
+// never resolves (the .invalid domain is reserved), and the app says at start what is missing.
+const unsetServiceAddress = 'http://service-address-not-set.invalid/v1/';
+
 const defaults = {
-  apiBaseUrl: origin ? `${origin}/v1/` : 'http://127.0.0.1:8080/v1/',
+  apiBaseUrl: origin ? `${origin}/v1/` : unsetServiceAddress,
   webSiteBase: origin ?? 'https://dirov.app',
   shortLinkDomain: origin ? `${origin}/l` : 'https://dirov.app/l',
   appRegisteredName: 'main',
@@ -47,6 +51,8 @@ const configured: typeof defaults = {
 
 export const settings = Object.freeze({
   ...configured,
+  /** True on a phone build whose `expo.extra` names no `apiBaseUrl`; the app shows that instead of its screens. */
+  serviceAddressMissing: configured.apiBaseUrl === unsetServiceAddress,
   /** Where the offline watch checks that the service can be reached. */
   reachabilityUrl: `${configured.apiBaseUrl}meta/ping`,
 });

@@ -1,21 +1,22 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { quickNavItems, type QuickNavItem } from '../components/icons';
 import { Text } from '../components/primitives/Text';
-import { routes } from '../navigation/routes';
-import { useUser } from '../state/useUser';
+import { openParamlessRoute } from '../navigation/openParamlessRoute';
+import type { AppNavigation } from '../navigation/params';
+import { useSignInGuard } from '../navigation/useSignInGuard';
 import { screenWidthPercent, textStyles } from '../theme';
 
 const tileSide = screenWidthPercent(20);
 
 function QuickNavButton({ item }: { item: QuickNavItem }) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { isLoggedIn } = useUser();
-  const target: string = item.isSecured && !isLoggedIn ? routes.Login : routes[item.route];
-  const onPress = () => navigation.navigate(target, undefined, { pop: true });
+  const navigation = useNavigation<AppNavigation>();
+  const requireSignIn = useSignInGuard();
+  const open = () => openParamlessRoute(navigation, item.route);
+  const onPress = () => (item.isSecured ? requireSignIn(open) : open());
   return (
     <View style={styles.item}>
       <Pressable

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -7,6 +7,7 @@ import { useLoad } from '../api/useLoad';
 import { WorkCard } from '../components/cards/WorkCard';
 import { Text } from '../components/primitives/Text';
 import { useRouting } from '../navigation/useRouting';
+import type { AppNavigation } from '../navigation/params';
 import { routes } from '../navigation/routes';
 import { loadHomeAnswer, takeArrivedHomeAnswer } from '../state/homePrefetch';
 import { colors, spacing, textStyles } from '../theme';
@@ -35,7 +36,7 @@ export function MostReadList({
 }: MostReadListProps) {
   const { t } = useTranslation();
   const { navigateWorkDetail } = useRouting();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   // Home's section may take over the answer asked at start; the full ranking asks without a language.
   const { data } = useLoad(
     () => (language ? loadHomeAnswer('mostRead', language) : api.getMostRead({})),

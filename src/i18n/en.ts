@@ -68,6 +68,9 @@ export const enTranslation: Record<TranslationKey, string> = {
   download_failed: 'The download failed.',
   are_you_sure_to_delete_downloaded_episode: 'Are you sure you want to delete the downloaded episode?',
   login_to_like: 'Log in to like.',
+  service_address_missing_title: 'The service address is not set',
+  service_address_missing_desc:
+    'This build names no service to talk to. Set apiBaseUrl under expo.extra in app.json and build again.',
   font_size: 'Font Size',
   theme: 'Theme',
   continue_where_you_left: 'Continue Where You Left Off',

@@ -68,6 +68,9 @@ export const trTranslation = {
   download_failed: 'İndirme başarısız oldu.',
   are_you_sure_to_delete_downloaded_episode: 'İndirilen bölümü silmek istediğine emin misin?',
   login_to_like: 'Beğenmek için giriş yap.',
+  service_address_missing_title: 'Servis adresi ayarlanmamış',
+  service_address_missing_desc:
+    'Bu derleme bağlanacağı servisi belirtmiyor. app.json içinde expo.extra altına apiBaseUrl yazıp yeniden derleyin.',
   font_size: 'Yazı Boyutu',
   theme: 'Tema',
   continue_where_you_left: 'Kaldığın Yerden Devam Et',

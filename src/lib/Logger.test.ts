@@ -56,4 +56,29 @@ describe('logError', () => {
     for (const secret of ['secret-access-token', 'hunter2', 'a%40b.c'])
       expect(everything).not.toContain(secret);
   });
+
+  it('keeps the context record as attributes of the report, without headers, bodies or secrets', () => {
+    logError(new Error('failed'), {
+      component: 'Home',
+      function: 'load',
+      action: 'getWorks',
+      attempt: 2,
+      offline: false,
+      headers: { authorization: 'Bearer secret-access-token' },
+      data: 'password=hunter2',
+      accessToken: 'secret-refresh',
+      work: { id: 'w1' },
+      note: 'x'.repeat(500),
+    });
+    const [entry] = callsOf('crashReporter', 'recordError');
+    expect((entry.args[0] as { attributes: object }).attributes).toEqual({
+      component: 'Home',
+      function: 'load',
+      action: 'getWorks',
+      attempt: '2',
+      offline: 'false',
+      note: 'x'.repeat(200),
+    });
+    expect(JSON.stringify(entry)).not.toMatch(/secret|hunter2/);
+  });
 });

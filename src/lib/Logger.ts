@@ -1,5 +1,5 @@
 import { IS_DEV } from '../config/buildFlags';
-import { crashReporter } from '../platform/crashReporter/crashReporter';
+import { crashReporter, type CrashAttributes } from '../platform/crashReporter/crashReporter';
 
 export interface LogContext {
   component?: string;
@@ -39,13 +39,29 @@ function describe(error: unknown): string {
   return String(error);
 }
 
+// Members that may hold a request's headers or body, or a secret, never leave the device.
+const withheldKey = /header|body|data|config|request|response|token|password|secret|authori[sz]ation|cookie/i;
+const MAX_ATTRIBUTE_LENGTH = 200;
+
+/** The context's plain values as crash-report attributes; records, lists and withheld members are left out. */
+function attributesOf(context: LogContext | undefined): CrashAttributes {
+  const attributes: CrashAttributes = {};
+  if (!context || typeof context !== 'object') return attributes;
+  for (const [key, value] of Object.entries(context)) {
+    if (withheldKey.test(key)) continue;
+    if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') continue;
+    attributes[key] = String(value).slice(0, MAX_ATTRIBUTE_LENGTH);
+  }
+  return attributes;
+}
+
 class LoggerService {
-  logError = (error: unknown, _context?: LogContext): void => {
+  logError = (error: unknown, context?: LogContext): void => {
     if (IS_DEV) return;
     try {
       const recorded = new Error(describe(error));
       if (error instanceof Error) recorded.name = error.name;
-      crashReporter.recordError(recorded);
+      crashReporter.recordError(recorded, attributesOf(context));
     } catch {
       // Logging must never break the caller.
     }

@@ -1,21 +1,22 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../components/primitives/Text';
+import type { AppNavigation } from '../navigation/params';
 import { routes } from '../navigation/routes';
-import { useUser } from '../state/useUser';
+import { useSignInGuard } from '../navigation/useSignInGuard';
 import { colors, radius, spacing, textStyles } from '../theme';
 
 /** The Home banner that opens the character-bot chats; a guest is sent to sign in. */
 export function CharacterChatButton() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { isLoggedIn } = useUser();
+  const navigation = useNavigation<AppNavigation>();
+  const requireSignIn = useSignInGuard();
   return (
     <Pressable
       onPress={() =>
-        navigation.navigate(isLoggedIn ? routes.ChatbotDashboard : routes.Login, undefined, { pop: true })
+        requireSignIn(() => navigation.navigate(routes.ChatbotDashboard, undefined, { pop: true }))
       }
       accessibilityRole="button"
       style={styles.banner}

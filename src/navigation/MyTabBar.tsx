@@ -1,5 +1,4 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useAtomValue } from 'jotai';
 import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, View } from 'react-native';
@@ -15,10 +14,9 @@ import {
 } from '../components/icons';
 import { Text } from '../components/primitives/Text';
 import { Touchable } from '../components/primitives/Touchable';
-import { userAtom } from '../state/atoms';
 import { useTheme } from '../state/theme/ThemeContext';
 import { fontSize, fonts, radius, screenHeightPercent } from '../theme';
-import { routes } from './routes';
+import { useSignInGuard } from './useSignInGuard';
 
 export interface TabItem {
   icon: ComponentType<PictureIconProps>;
@@ -57,9 +55,8 @@ function useKeyboardShown(): boolean {
 export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const { t } = useTranslation();
   const { specialColor } = useTheme();
-  const user = useAtomValue(userAtom);
+  const requireSignIn = useSignInGuard();
   const insets = useSafeAreaInsets();
-  const signedIn = Boolean(user?.id);
   const keyboardShown = useKeyboardShown();
   if (keyboardShown) return null;
 
@@ -74,14 +71,11 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
         if (!item) return null;
         const focused = state.index === index;
         const Icon = item.icon;
-        const onPress = () => {
-          if (item.guarded && !signedIn) {
-            navigation.navigate(routes.Login, undefined, { pop: true });
-            return;
-          }
+        const open = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
         };
+        const onPress = () => (item.guarded ? requireSignIn(open) : open());
         return (
           <Touchable
             key={route.key}

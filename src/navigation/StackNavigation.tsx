@@ -4,20 +4,30 @@ import { useState } from 'react';
 
 import { SignUpModal } from '../account/SignUpModal';
 import { PortalProvider } from '../components/portal/PortalProvider';
+import { settings } from '../config/settings';
 import Fallback from '../screens/Fallback';
+import ServiceAddressMissing from '../screens/ServiceAddressMissing';
 import { AutoUpdate } from '../services/AutoUpdate';
 import { Listeners } from '../services/Listeners';
 import { useSessionUpkeep } from '../state/useSessionUpkeep';
+import type { RootRouteKey, RootStackParamList } from './params';
 import { rootScreens } from './rootScreens';
 import { createRouteTracker } from './routeTracker';
 import { routes } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const rootRouteKeys = Object.keys(rootScreens) as RootRouteKey[];
 
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
 export function StackNavigation() {
-  const navigationRef = useNavigationContainerRef<Record<string, object | undefined>>();
+  // A phone build without a service address has nothing to show; it says what is missing instead.
+  if (settings.serviceAddressMissing) return <ServiceAddressMissing />;
+  return <RootStack />;
+}
+
+function RootStack() {
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [tracker] = useState(createRouteTracker);
   useSessionUpkeep();
 
@@ -35,8 +45,8 @@ export function StackNavigation() {
           initialRouteName={routes.Splash}
           screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#ffffff' } }}
         >
-          {Object.entries(rootScreens).map(([key, component]) => (
-            <Stack.Screen key={key} name={routes[key as keyof typeof routes]} component={component} />
+          {rootRouteKeys.map((key) => (
+            <Stack.Screen key={key} name={routes[key]} component={rootScreens[key]} />
           ))}
         </Stack.Navigator>
         <SignUpModal />

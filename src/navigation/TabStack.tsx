@@ -5,10 +5,11 @@ import Home from '../screens/explore/Home';
 import Library from '../screens/library/Library';
 import Social from '../screens/social/Social';
 import { MyTabBar } from './MyTabBar';
+import type { TabParamList } from './params';
 import { routes } from './routes';
 import { WorkshopStackNavigation } from './WorkshopStackNavigation';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createBottomTabNavigator<TabParamList>();
 
 /** The five main screens under the app's own tab bar. */
 export function TabStack() {

@@ -7,9 +7,10 @@ import EditWork from '../screens/workshop/EditWork';
 import NovelEpisode from '../screens/workshop/NovelEpisode';
 import WorkDashboard from '../screens/workshop/WorkDashboard';
 import WorkshopHome from '../screens/workshop/WorkshopHome';
+import type { WorkshopStackParamList } from './params';
 import { routes } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<WorkshopStackParamList>();
 
 /** The writer's own stack inside the workshop tab. */
 export function WorkshopStackNavigation() {

@@ -15,6 +15,7 @@ import ChatbotProfile from '../screens/chat/ChatbotProfile';
 import ReadingPreferences from '../screens/works/ReadingPreferences';
 import Intro from '../screens/Intro';
 import Splash from '../screens/Splash';
+import type { RootRouteKey } from './params';
 import { TabStack } from './TabStack';
 
 // The offline screen must open when nothing can be fetched any more, so its code is fetched early.
@@ -68,8 +69,8 @@ const onFirstUse = {
   ChangeLanguage: lazy(() => import('../screens/settings/ChangeLanguage')),
 };
 
-// Each screen types its own route parameters, so the table holds them loosely.
-export const rootScreens: Record<string, ComponentType<any>> = {
+// Each screen types its own route parameters, so the table holds them loosely; the keys are checked.
+export const rootScreens: Record<RootRouteKey, ComponentType<any>> = {
   Login: onFirstUse.Login,
   Register: onFirstUse.Register,
   ForgotPassword: onFirstUse.ForgotPassword,

@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { getComment, getInlineCommentWithDetails } from '../api/comments';
@@ -13,14 +8,25 @@ import { getPost, getPostComment } from '../api/social';
 import { getWorkBySlug, getWorkinfo } from '../api/works';
 import { logError } from '../lib/Logger';
 import { useUser } from '../state/useUser';
-import type { Episode, HomeListRecord, Post, PostComment, User, Work, WorkCategory } from '../types/records';
+import type {
+  Chatbot,
+  ChatbotChat,
+  Episode,
+  HomeListRecord,
+  Post,
+  PostComment,
+  User,
+  Work,
+  WorkCategory,
+} from '../types/records';
 import { getStrVal } from '../utils/text';
-import { followListTypes, routes } from './routes';
+import type { AppNavigation, AppParamList, AppRouteName, ParamsArgs, PostDetailParams } from './params';
+import { routes, type FollowListType } from './routes';
 
 type Move = 'push' | 'replace' | 'navigate';
-type Params = Record<string, unknown> | string | undefined;
+type NavigateWithOptions = (name: string, params?: object, options?: { pop?: boolean }) => void;
 
-export type FollowListType = (typeof followListTypes)[keyof typeof followListTypes];
+export type { FollowListType };
 
 interface WorkTarget {
   workId?: string;
@@ -41,17 +47,18 @@ function failed(helper: string) {
 
 /** Opens screens from what a caller knows (an id, a slug, a comment), fetching what the screen needs first. */
 export function useRouting() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { userId } = useUser();
 
   return useMemo(() => {
     // Stack actions that this screen's navigator cannot carry out travel up to the root stack.
     // `pop` makes navigate return to an open screen of that name (closing those above it) instead of stacking a copy.
-    const move = (kind: Move, name: string, params?: Params) => {
+    const move = <Name extends AppRouteName>(kind: Move, name: Name, ...[params]: ParamsArgs<Name>) => {
       const routeParams = params as object | undefined;
       if (kind === 'push') navigation.dispatch(StackActions.push(name, routeParams));
       else if (kind === 'replace') navigation.dispatch(StackActions.replace(name, routeParams));
-      else navigation.navigate(name, routeParams, { pop: true });
+      // The checked signature is move's own; the navigator's overloads cannot follow a generic name.
+      else (navigation.navigate as NavigateWithOptions)(name, routeParams, { pop: true });
     };
 
     const openWorkDetail = async (
@@ -64,7 +71,7 @@ export function useRouting() {
         if (!work && workId) work = (await getWorkinfo(workId)).data;
         else if (!work && workSlug) work = (await getWorkBySlug(workSlug)).data;
         if (!work) return;
-        const params: Record<string, unknown> = { work };
+        const params: AppParamList[typeof routes.WorkDetails] = { work };
         if (isOffline !== undefined) params.isOffline = isOffline;
         if (episodes !== undefined) params.episodes = episodes;
         move(kind, routes.WorkDetails, params);
@@ -119,7 +126,7 @@ export function useRouting() {
       postData?: Post;
       subject?: string;
     } = {}): Promise<void> => {
-      let params: Record<string, unknown> = {};
+      let params: PostDetailParams = {};
       if (postData) params = { postData, postId: postData.id ?? postId };
       else if (postId) params = { postId };
       else if (subject) {
@@ -285,7 +292,7 @@ export function useRouting() {
           works = homeList?.works ?? [];
           listTitle = getStrVal(homeList, 'title');
         }
-        move('navigate', routes.HomeListDetail, { title: listTitle, data: works });
+        move('navigate', routes.HomeListDetail, { title: listTitle, data: works ?? [] });
       } catch (error) {
         failed('navigateHomeListDetail')(error);
       }
@@ -324,8 +331,8 @@ export function useRouting() {
         chat,
       }: {
         chatbotId?: string;
-        chatbotData?: unknown;
-        chat?: unknown;
+        chatbotData?: Chatbot;
+        chat?: ChatbotChat;
       }) => move('navigate', routes.ChatbotProfile, { chatbotId, chatbotData, chat }),
       navigateSocial: ({ postContent }: { postContent?: string } = {}) =>
         move('navigate', routes.Tab, { screen: routes.Social, params: { postContent } }),

@@ -1,9 +1,7 @@
-import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
 import { Icons } from '../components/icons';
-import { useUser } from '../state/useUser';
-import { notify } from '../lib/notify';
+import { useSignInGuard } from '../navigation/useSignInGuard';
 import { colors } from '../theme';
 
 export interface EpisodeLikeProps {
@@ -18,16 +16,9 @@ export interface EpisodeLikeProps {
 
 /** The like toggle of an episode; a guest is asked to sign in. */
 export function EpisodeLike({ isLiked = false, onLike, onDislike, iconSize = 22 }: EpisodeLikeProps) {
-  const { t } = useTranslation();
-  const { isLoggedIn } = useUser();
-  const onPress = () => {
-    if (!isLoggedIn) {
-      notify({ type: 'warning', title: t('sign_in') });
-      return;
-    }
-    if (isLiked) onDislike?.();
-    else onLike?.();
-  };
+  const requireSignIn = useSignInGuard();
+  const onPress = () =>
+    requireSignIn(() => (isLiked ? onDislike?.() : onLike?.()), { toast: 'login_to_like' });
   const Heart = isLiked ? Icons.Heart : Icons.HeartOutline;
   return (
     <Pressable

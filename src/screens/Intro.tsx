@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -15,6 +14,7 @@ import { images } from '../assets/images';
 import { Button } from '../components/buttons/Button';
 import { Text } from '../components/primitives/Text';
 import { Touchable } from '../components/primitives/Touchable';
+import type { RootStackScreenProps } from '../navigation/params';
 import { routes } from '../navigation/routes';
 import { storage } from '../state/storage';
 import {
@@ -35,7 +35,7 @@ export const introSlides = [
   { image: images.intro4, text: 'intro_desc_4' },
 ] as const;
 
-type IntroProps = NativeStackScreenProps<Record<string, object | undefined>>;
+type IntroProps = RootStackScreenProps<typeof routes.Intro>;
 
 const pageWidth = windowSizeAtStart.width;
 

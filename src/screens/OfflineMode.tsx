@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +9,7 @@ import { EmptyList } from '../components/frames/EmptyList';
 import { AnimatedModal } from '../components/modals/AnimatedModal';
 import { Text } from '../components/primitives/Text';
 import { Touchable } from '../components/primitives/Touchable';
+import type { RootStackScreenProps } from '../navigation/params';
 import { routes } from '../navigation/routes';
 import { fetchReachability } from '../platform/reachability/reachability';
 import { downloadedListDataAtom } from '../state/atoms';
@@ -17,7 +17,7 @@ import { colors, fontSize, fonts, radius, spacing, textColors } from '../theme';
 import type { DownloadedWorkEntry } from '../types/records';
 import { getStrVal, getWorkCover } from '../utils';
 
-type OfflineModeProps = NativeStackScreenProps<Record<string, object | undefined>>;
+type OfflineModeProps = RootStackScreenProps<typeof routes.OfflineMode>;
 
 /** What the user can still read while the device is offline: the downloaded works. */
 export default function OfflineMode({ navigation }: OfflineModeProps) {

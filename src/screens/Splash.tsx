@@ -1,21 +1,21 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Logo } from '../components/primitives/Logo';
+import type { RootStackScreenProps } from '../navigation/params';
 import { routes } from '../navigation/routes';
 import { storage } from '../state/storage';
 
 export const SPLASH_DELAY_MS = 650;
 
-type SplashProps = NativeStackScreenProps<Record<string, object | undefined>>;
+type SplashProps = RootStackScreenProps<typeof routes.Splash>;
 
 export default function Splash({ navigation }: SplashProps) {
   useEffect(() => {
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     (async () => {
-      let target: string = routes.Intro;
+      let target: typeof routes.Intro | typeof routes.Tab = routes.Intro;
       try {
         if (await storage.getItem<boolean>('intro')) target = routes.Tab;
       } catch {

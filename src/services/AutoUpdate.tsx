@@ -4,6 +4,7 @@ import { i18n } from '../i18n';
 import { InstallMode, SyncStatus, type DownloadProgress } from '../platform/updates/otaSync';
 import { overTheAir } from '../platform/updates/ota';
 import { DownloadingModal } from './DownloadingModal';
+import { restartWhenSafe } from './restartWhenSafe';
 
 /** Whole per cent of a download; 2 of 3 bytes is 66. */
 export function downloadPercentage({ receivedBytes, totalBytes }: DownloadProgress): number {
@@ -20,6 +21,7 @@ export function AutoUpdate() {
     void overTheAir.sync(
       {
         installMode: InstallMode.IMMEDIATE,
+        scheduleRestart: restartWhenSafe,
         updateDialog: {
           title: i18n.t('auto_update_title'),
           optionalUpdateMessage: i18n.t('auto_update_message'),

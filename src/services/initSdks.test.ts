@@ -64,4 +64,24 @@ describe('initSdks', () => {
     jest.spyOn(trackingPermission, 'request').mockRejectedValueOnce(new Error('no permission service'));
     await expect(initSdks()).resolves.toBeUndefined();
   });
+
+  it.each([
+    ['asked now and refused', 'not-determined', 'denied', 0],
+    ['asked now and granted', 'not-determined', 'authorized', 1],
+    ['refused before', 'denied', undefined, 0],
+    ['restricted', 'restricted', undefined, 0],
+    ['granted before', 'authorized', undefined, 1],
+  ] as const)(
+    'on iOS, tracking %s (state %s, answer %s) is switched on %d times',
+    async (_label, state, answer, enabled) => {
+      setPlatform('ios');
+      jest.spyOn(trackingPermission, 'check').mockResolvedValue(state);
+      jest
+        .spyOn(trackingPermission, 'request')
+        .mockResolvedValueOnce('authorized')
+        .mockResolvedValueOnce(answer ?? 'authorized');
+      await initSdks();
+      expect(callsOf('eventLogger', 'setAdvertiserTrackingEnabled')).toHaveLength(enabled);
+    },
+  );
 });

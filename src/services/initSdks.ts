@@ -21,15 +21,17 @@ export async function initPixel(): Promise<void> {
       await eventLogger.setAdvertiserTrackingEnabled(true);
       return;
     }
-    const state = await trackingPermission.check();
-    if (state !== 'not-determined') return;
-    try {
-      const answer = await trackingPermission.request();
-      if (answer === 'authorized') void eventLogger.setAdvertiserTrackingEnabled(true);
-    } catch (error) {
-      logError(error, { function: 'initPixel' });
+    // On iOS tracking follows the user's answer: on when granted (now or earlier), never after a refusal.
+    let state = await trackingPermission.check();
+    if (state === 'not-determined') {
+      try {
+        state = await trackingPermission.request();
+      } catch (error) {
+        logError(error, { function: 'initPixel' });
+        return;
+      }
     }
-    await eventLogger.setAdvertiserTrackingEnabled(true);
+    if (state === 'authorized') await eventLogger.setAdvertiserTrackingEnabled(true);
   } catch {
     // Advertiser tracking is best effort.
   }

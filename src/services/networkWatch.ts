@@ -1,4 +1,5 @@
 import type { ReachabilityState } from '../platform/reachability/reachability';
+import { restartWhenSafe } from './restartWhenSafe';
 
 /**
  * The lost-connection mark lives for the whole run (a module, not a component), so a remount of the root
@@ -13,6 +14,14 @@ export function onReachabilityReport(state: Pick<ReachabilityState, 'isConnected
     return false;
   }
   return connectionLost;
+}
+
+/** Restarts the app after a lost connection comes back, once no writing would be lost by it. */
+export function handleReachabilityReport(
+  state: Pick<ReachabilityState, 'isConnected'>,
+  restart: () => void,
+): void {
+  if (onReachabilityReport(state)) restartWhenSafe(restart);
 }
 
 export function resetNetworkWatchForTests(): void {

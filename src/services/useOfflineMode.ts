@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { subscribeReachability, type ReachabilityState } from '../platform/reachability/reachability';
+import type { AppNavigation } from '../navigation/params';
 import { routes } from '../navigation/routes';
 
 /** Whether this report means the internet is known to be out of reach (not merely not known yet). */
@@ -11,7 +12,7 @@ export function isOffline(state: Pick<ReachabilityState, 'isInternetReachable'>)
 
 /** Opens the offline screen whenever the internet becomes unreachable. */
 export function useOfflineMode(): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
 
   useEffect(() => {
     let last: boolean | null | undefined;

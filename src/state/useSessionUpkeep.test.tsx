@@ -108,6 +108,29 @@ describe('useSessionUpkeep', () => {
     expect(appStore.get(userAtom)).toEqual({ id: 'u1' });
   });
 
+  it.each([
+    ['a logout', {}],
+    ['a sign-in to another account', { id: 'u2', fullname: 'Başka' }],
+  ])('drops a late reload after %s', async (_label, next) => {
+    await storage.setItem('accessTokenExpire', new Date(Date.now() - DAY).toISOString());
+    appStore.set(userAtom, { id: 'u1', fullname: 'Eski' });
+    let answer: (value: unknown) => void = () => undefined;
+    getUserMock.mockImplementation((id: string) =>
+      id === 'u1' ? new Promise((resolve) => (answer = resolve)) : new Promise(() => undefined),
+    );
+    renderHook(() => useSessionUpkeep());
+    await flush();
+    act(() => appStore.set(userAtom, next));
+    await flush();
+    languageMock.mockClear();
+    refreshMock.mockClear();
+    answer({ data: { id: 'u1', fullname: 'Yeni', language: 'en' } });
+    await flush();
+    expect(appStore.get(userAtom)).toEqual(next);
+    expect(languageMock).not.toHaveBeenCalledWith(expect.objectContaining({ id: 'u1' }));
+    expect(refreshMock).not.toHaveBeenCalled();
+  });
+
   it('asks nothing for a guest', async () => {
     renderHook(() => useSessionUpkeep());
     await flush();

@@ -4,6 +4,8 @@ import { getUser } from '../api/users';
 import { setLanguagePreference } from '../i18n';
 import { logError } from '../lib/Logger';
 import type { User } from '../types/records';
+import { userAtom } from './atoms';
+import { appStore } from './persistedAtomStorage';
 import { renewTokensIfDue } from './renewTokensIfDue';
 import { updateUser, useUser } from './useUser';
 
@@ -16,10 +18,13 @@ export async function runSessionUpkeep(userId: string | undefined): Promise<void
   let reloaded: User | null = null;
   try {
     reloaded = (await getUser(userId)).data;
-    updateUser(reloaded);
   } catch (error) {
     logError(error, { function: 'runSessionUpkeep', action: 'getUser' });
   }
+  // A logout or another sign-in while the reload was on its way: the answer belongs to an account that is
+  // no longer here, and the new account's own round does its upkeep.
+  if (appStore.get(userAtom)?.id !== userId) return;
+  if (reloaded) updateUser(reloaded);
   // Renewal runs whatever the reload gave: an expired session is exactly the one that must renew.
   void renewTokensIfDue();
   if (reloaded) await setLanguagePreference(reloaded);

@@ -1,6 +1,7 @@
 import { settings } from '../config/settings';
 import {
   customTrim,
+  escapeForPattern,
   getColorValue,
   getStrVal,
   getWordsCount,
@@ -72,7 +73,10 @@ describe('getWordsCount', () => {
     ['one,two', 1],
     ['one\ntwo\tthree', 3],
     ['<p>one</p>\n<p>two  three</p>', 3],
-    ['a&nbsp;b', 1],
+    ['c&nbsp;d', 2],
+    ['c&NBSP;d&#160;e&#xA0;f\u00a0g', 5],
+    ['&nbsp;', 0],
+    ['fish&amp;chips', 1],
   ])('%p has %p words', (html, expected) => {
     expect(getWordsCount(html)).toBe(expected);
   });
@@ -109,6 +113,19 @@ describe('patterns', () => {
 
   it('ends a tag at the first character outside its set', () => {
     expect('#Fantastik! #yeni-seri'.match(tagRegex)).toEqual(['#Fantastik', '#yeni-seri']);
+  });
+
+  it.each([
+    ['dirov.app', 'dirovXapp'],
+    ['a*b+c?', 'aaabbc'],
+    ['^start$', 'start'],
+    ['(x)|[y]{2}', 'x'],
+    ['back\\slash', 'back lash'],
+    ['http://127.0.0.1:8080', 'http://127a0b0c1:8080'],
+  ])('escapeForPattern(%p) matches the text itself and not %p', (text, lookalike) => {
+    const pattern = new RegExp(`^${escapeForPattern(text)}$`);
+    expect(pattern.test(text)).toBe(true);
+    expect(pattern.test(lookalike)).toBe(false);
   });
 
   it('matches a whole work link on our web site and captures the slug', () => {

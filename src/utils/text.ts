@@ -49,11 +49,15 @@ export function customTrim(text: string, ch: string): string {
   return start > 0 || end < text.length ? text.slice(start, end) : text;
 }
 
-/** Words of an HTML text: tags count as breaks, and so does any white space (line breaks, tabs). */
+// The editor writes a non-breaking space between words as an entity; it separates words like a blank.
+const nonBreakingSpace = /&nbsp;|&#160;|&#x0*a0;/gi;
+
+/** Words of an HTML text: tags and non-breaking spaces count as breaks, as does any white space. */
 export function getWordsCount(html: string | null | undefined): number {
   if (!html) return 0;
   return html
     .replace(/<[^>]+>/g, ' ')
+    .replace(nonBreakingSpace, ' ')
     .split(/\s+/)
     .filter((piece) => piece.trim() !== '').length;
 }
@@ -75,7 +79,8 @@ export const usernameRegex = /@[A-Za-z0-9._-]*/gi;
 
 export const tagRegex = /#[A-Za-z0-9._-]*/gi;
 
-function escapeForPattern(text: string): string {
+/** The text as a pattern that matches exactly that text (every pattern character escaped). */
+export function escapeForPattern(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 

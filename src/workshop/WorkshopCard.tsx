@@ -1,8 +1,9 @@
 import { Image as CachedImage } from 'expo-image';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/primitives/Text';
+import type { AppNavigation } from '../navigation/params';
 import { routes } from '../navigation/routes';
 import { colors, radius, spacing, textStyles } from '../theme';
 
@@ -28,7 +29,7 @@ export function WorkshopCard({
   commentCount = 0,
   readingCount = 0,
 }: WorkshopCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <Pressable
       onPress={() => navigation.navigate(routes.WorkDashboard, { id, cover: img }, { pop: true })}

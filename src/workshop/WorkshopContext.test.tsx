@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { formFields, installTestAdapter } from '../api/testAdapter';
+import { hasUnsavedWork } from '../state/unsavedWork';
 import { WorkshopContextProvider, useWorkshop } from './WorkshopContext';
 
 jest.mock('../api/formFile', () => ({
@@ -104,5 +105,58 @@ describe('workshop draft', () => {
     });
     expect(answer).toMatchObject({ result: null });
     expect(answer!.error).toBeTruthy();
+  });
+
+  it('keeps each image page at its place whichever answer comes back first', async () => {
+    transport.restore();
+    // The first page answers last, the new picture first.
+    const delays: Record<string, number> = { p1: 30, p2: 15, parts: 0 };
+    transport = installTestAdapter(async ({ address }) => {
+      const last = address.split('/').pop() ?? '';
+      await new Promise((resolve) => setTimeout(resolve, delays[last] ?? 0));
+      return { status: 200, data: { id: last === 'parts' ? 'p3' : last } };
+    });
+    const { result } = renderHook(() => useWorkshop(), { wrapper });
+    act(() => result.current.setEpisode({ id: 'e1' }));
+    let answer: Awaited<ReturnType<typeof result.current.saveDrawingEpisode>> = null;
+    await act(async () => {
+      answer = await result.current.saveDrawingEpisode('w1', {}, [{ id: 'p1' }, { id: 'p2' }, cover]);
+    });
+    expect(answer!.result!.parts!.map((part) => part.id)).toEqual(['p1', 'p2', 'p3']);
+    expect(result.current.episode.parts!.map((part) => part.id)).toEqual(['p1', 'p2', 'p3']);
+  });
+
+  it('tells the app while the writer has changes the service has not received', async () => {
+    const { result, unmount } = renderHook(() => useWorkshop(), { wrapper });
+    expect(hasUnsavedWork()).toBe(false);
+    act(() => result.current.updateEpisode({ title: 'Bölüm 1' }));
+    expect(hasUnsavedWork()).toBe(true);
+
+    failPaths = /episodes/;
+    await act(async () => void (await result.current.saveNovelEpisode('w1', {}, '<p>a</p>')));
+    expect(hasUnsavedWork()).toBe(true);
+
+    failPaths = null;
+    await act(async () => void (await result.current.saveNovelEpisode('w1', {}, '<p>a</p>')));
+    expect(hasUnsavedWork()).toBe(false);
+
+    // A change typed while the save is on its way still needs a save of its own.
+    act(() => result.current.updateDraftWork({ title: 'Eser' }));
+    await act(async () => {
+      const saving = result.current.saveWork();
+      result.current.updateDraftWork({ title: 'Eser 2' });
+      await saving;
+    });
+    expect(hasUnsavedWork()).toBe(true);
+    act(() => result.current.resetWork());
+    expect(hasUnsavedWork()).toBe(false);
+
+    // An image page that did not upload keeps the episode unsaved.
+    act(() => result.current.markEpisodeChanged());
+    failPaths = /parts$/;
+    await act(async () => void (await result.current.saveDrawingEpisode('w1', {}, [cover])));
+    expect(hasUnsavedWork()).toBe(true);
+    unmount();
+    expect(hasUnsavedWork()).toBe(false);
   });
 });

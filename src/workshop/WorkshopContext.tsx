@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 import {
   createEpisodePart,
@@ -14,6 +14,7 @@ import { pick } from '../api/pick';
 import type { EpisodeBody, WorkDraft } from '../api/types';
 import { shareWork, updateWork } from '../api/works';
 import { logError } from '../lib/Logger';
+import { setUnsavedWork } from '../state/unsavedWork';
 import { useRefState } from '../state/useRefState';
 import type { Episode, EpisodePart, Work } from '../types/records';
 
@@ -56,6 +57,8 @@ export interface WorkshopValue {
     items: DrawingItem[],
     deletedPartIds?: string[],
   ) => Promise<EpisodeSaveResult | null>;
+  /** For editors that keep the episode's text themselves: the writer changed it, a save is owed. */
+  markEpisodeChanged: () => void;
 }
 
 export const WorkshopContext = createContext<WorkshopValue | undefined>(undefined);
@@ -63,6 +66,43 @@ export const WorkshopContext = createContext<WorkshopValue | undefined>(undefine
 const episodeFields = ['title', 'isActive', 'publishDate'] as const;
 
 const nowText = () => new Date().toISOString();
+
+type DraftKind = 'work' | 'episode';
+
+/**
+ * Counts the writer's changes to each draft and the changes the last good save covered, and publishes
+ * whether any change is still unsaved (restarts of the app wait for it). A change made while a save is on
+ * its way stays unsaved.
+ */
+function useDraftChanges() {
+  const changes = useRef({ work: 0, episode: 0 });
+  const saved = useRef({ work: 0, episode: 0 });
+  return useMemo(() => {
+    const publish = () =>
+      setUnsavedWork(
+        changes.current.work !== saved.current.work || changes.current.episode !== saved.current.episode,
+      );
+    return {
+      changed(kind: DraftKind) {
+        changes.current[kind] += 1;
+        publish();
+      },
+      dropped(kind: DraftKind) {
+        saved.current[kind] = changes.current[kind];
+        publish();
+      },
+      /** Call at the start of a save; the answer marks what it covered as saved once it succeeded. */
+      saving(kind: DraftKind) {
+        const covered = changes.current[kind];
+        return () => {
+          saved.current[kind] = Math.max(saved.current[kind], covered);
+          publish();
+        };
+      },
+      clear: () => setUnsavedWork(false),
+    };
+  }, []);
+}
 
 /** The one work and episode being written, app-wide, with the saves that send them. */
 export function WorkshopContextProvider({ children }: { children: ReactNode }) {
@@ -72,22 +112,38 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
   const [workSaving, workSavingRef, setWorkFlag] = useRefState(false);
   const [episodeSaving, episodeSavingRef, setEpisodeFlag] = useRefState(false);
   const autosaveRunningRef = useRef(false);
+  const draftChanges = useDraftChanges();
+  useEffect(() => draftChanges.clear, [draftChanges]);
 
   const updateDraftWork = useCallback(
-    (fields: Partial<WorkDraft>) => setWork({ ...workRef.current, ...fields }),
-    [setWork, workRef],
+    (fields: Partial<WorkDraft>) => {
+      setWork({ ...workRef.current, ...fields });
+      draftChanges.changed('work');
+    },
+    [setWork, workRef, draftChanges],
   );
   const updateEpisode = useCallback(
-    (fields: Partial<DraftEpisode>) => setEpisode({ ...episodeRef.current, ...fields }),
-    [setEpisode, episodeRef],
+    (fields: Partial<DraftEpisode>) => {
+      setEpisode({ ...episodeRef.current, ...fields });
+      draftChanges.changed('episode');
+    },
+    [setEpisode, episodeRef, draftChanges],
   );
-  const resetWork = useCallback(() => setWork({}), [setWork]);
-  const resetEpisode = useCallback(() => setEpisode({}), [setEpisode]);
+  const markEpisodeChanged = useCallback(() => draftChanges.changed('episode'), [draftChanges]);
+  const resetWork = useCallback(() => {
+    setWork({});
+    draftChanges.dropped('work');
+  }, [setWork, draftChanges]);
+  const resetEpisode = useCallback(() => {
+    setEpisode({});
+    draftChanges.dropped('episode');
+  }, [setEpisode, draftChanges]);
 
   const saveWork = useCallback(
     async ({ isActive = false, ...fields }: SaveOptions = {}): Promise<Work | null> => {
       if (workSavingRef.current) return null;
       setWorkFlag(true);
+      const markSaved = draftChanges.saving('work');
       let result: Work | null = null;
       try {
         const body: WorkDraft = {
@@ -102,6 +158,7 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
           result = (await shareWork(body)).data;
           if (result?.id) setWork({ ...workRef.current, id: result.id });
         }
+        if (result) markSaved();
       } catch (error) {
         logError(error, { function: 'saveWork' });
         result = null;
@@ -110,7 +167,7 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
       }
       return result;
     },
-    [setWork, setWorkFlag, workRef, workSavingRef],
+    [setWork, setWorkFlag, workRef, workSavingRef, draftChanges],
   );
 
   const saveNovelEpisode = useCallback(
@@ -129,6 +186,7 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
       const body: EpisodeBody = { ...pick(draft, episodeFields), ...fields, isActive };
       if (!body.publishDate) body.publishDate = nowText();
       const partBody = { content: html, language: 'tr' };
+      const markSaved = draftChanges.saving('episode');
       let result: Episode | null = null;
       let error: unknown = null;
       try {
@@ -143,6 +201,7 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
           result = { ...created, parts: [part] };
           setEpisode({ ...episodeRef.current, ...result });
         }
+        markSaved();
       } catch (failure) {
         logError(failure, { function: 'saveNovelEpisode' });
         result = null;
@@ -153,7 +212,7 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
       }
       return { result, error };
     },
-    [setEpisode, setEpisodeFlag, episodeRef, episodeSavingRef],
+    [setEpisode, setEpisodeFlag, episodeRef, episodeSavingRef, draftChanges],
   );
 
   const saveDrawingEpisode = useCallback(
@@ -166,34 +225,39 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
       if (episodeSavingRef.current) return null;
       setEpisodeFlag(true);
       const draft = episodeRef.current;
+      const markSaved = draftChanges.saving('episode');
       let result: Episode | null = null;
       let error: unknown = null;
       try {
-        const parts: EpisodePart[] = [];
-        const sendParts = (episodeId: string, known: boolean) =>
-          Promise.all(
-            items.map(async (item, order) => {
+        // Each page keeps its place in the list, whichever answer comes back first; a page that failed
+        // leaves a gap that is closed afterwards.
+        let pageFailed = false;
+        const sendParts = async (episodeId: string, known: boolean): Promise<EpisodePart[]> => {
+          const byPage = await Promise.all(
+            items.map(async (item, order): Promise<EpisodePart | null> => {
               try {
-                if (known && item.id) {
-                  parts.push((await updatePart(workId, episodeId, item.id, { order })).data);
-                } else if (item.uri) {
+                if (known && item.id) return (await updatePart(workId, episodeId, item.id, { order })).data;
+                if (item.uri) {
                   const image = item as PickedFile;
-                  parts.push(
-                    (await createEpisodePartWithImage(workId, episodeId, { image, order, language: 'tr' }))
-                      .data,
-                  );
+                  return (
+                    await createEpisodePartWithImage(workId, episodeId, { image, order, language: 'tr' })
+                  ).data;
                 }
               } catch (failure) {
                 // One page that failed leaves the others saved.
                 logError(failure, { function: 'saveDrawingEpisode', action: 'part' });
+                pageFailed = true;
               }
+              return null;
             }),
           );
+          return byPage.filter((part): part is EpisodePart => Boolean(part));
+        };
 
         if (draft.id) {
           const body: EpisodeBody = { ...pick(draft, episodeFields), ...fields, isActive };
           const saved = (await updateEpisodes(workId, draft.id, body)).data;
-          await sendParts(draft.id, true);
+          const parts = await sendParts(draft.id, true);
           for (const partId of deletedPartIds) {
             if (partId) await deletePart(workId, draft.id, partId);
           }
@@ -201,10 +265,12 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
         } else {
           const body: EpisodeBody = { title: '', isActive, publishDate: nowText(), ...fields };
           const created = (await shareEpisodes(workId, body)).data;
-          await sendParts(created.id, false);
+          const parts = await sendParts(created.id, false);
           result = { ...created, parts };
         }
         setEpisode({ ...episodeRef.current, ...result });
+        // A page that did not reach the service is still only on this device.
+        if (!pageFailed) markSaved();
       } catch (failure) {
         logError(failure, { function: 'saveDrawingEpisode' });
         result = null;
@@ -214,7 +280,7 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
       }
       return { result, error };
     },
-    [setEpisode, setEpisodeFlag, episodeRef, episodeSavingRef],
+    [setEpisode, setEpisodeFlag, episodeRef, episodeSavingRef, draftChanges],
   );
 
   const value = useMemo<WorkshopValue>(
@@ -232,6 +298,7 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
       saveWork,
       saveNovelEpisode,
       saveDrawingEpisode,
+      markEpisodeChanged,
     }),
     [
       work,
@@ -247,6 +314,7 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
       saveWork,
       saveNovelEpisode,
       saveDrawingEpisode,
+      markEpisodeChanged,
     ],
   );
 

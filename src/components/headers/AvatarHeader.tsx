@@ -4,7 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useHasNewNotification } from '../../services/useHasNewNotification';
+import type { AppNavigation } from '../../navigation/params';
 import { routes } from '../../navigation/routes';
+import { useSignInGuard } from '../../navigation/useSignInGuard';
 import { useGreetingText } from '../../state/useGreetingText';
 import { useUser } from '../../state/useUser';
 import { colors, fontSize, radius, screenWidthPercent, shadow, spacing, textColors } from '../../theme';
@@ -12,7 +14,7 @@ import { getUserAvatar } from '../../utils';
 import { Avatar } from '../cards/Avatar';
 import { profileItems, type HeaderActionItem } from '../icons';
 import { Text } from '../primitives/Text';
-import { HeaderAction, type HeaderNavigation } from './HeaderAction';
+import { HeaderAction } from './HeaderAction';
 
 export interface AvatarHeaderProps {
   items?: readonly HeaderActionItem[];
@@ -30,8 +32,9 @@ export function AvatarHeader({
   preItem,
   style,
 }: AvatarHeaderProps) {
-  const navigation = useNavigation<HeaderNavigation>();
+  const navigation = useNavigation<AppNavigation>();
   const { t } = useTranslation();
+  const requireSignIn = useSignInGuard();
   const { user, isLoggedIn } = useUser();
   const hasNewNotification = useHasNewNotification();
   const { greetingText } = useGreetingText();
@@ -42,9 +45,7 @@ export function AvatarHeader({
     <View style={[styles.bar, style]} testID="avatar-header">
       <View style={styles.row}>
         <Pressable
-          onPress={() =>
-            navigation.navigate(isLoggedIn ? routes.MyProfile : routes.Login, undefined, { pop: true })
-          }
+          onPress={() => requireSignIn(() => navigation.navigate(routes.MyProfile, undefined, { pop: true }))}
           accessibilityRole="button"
           accessibilityLabel={t('a11y_profile')}
           testID="avatar-header-avatar"

@@ -1,18 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { routes } from '../../navigation/routes';
-import { userAtom } from '../../state/atoms';
-import { appStore } from '../../state/persistedAtomStorage';
+import type { AppNavigation } from '../../navigation/params';
+import { openParamlessRoute } from '../../navigation/openParamlessRoute';
+import { useSignInGuard } from '../../navigation/useSignInGuard';
 import { colors, commonStyles, spacing } from '../../theme';
 import type { HeaderActionItem } from '../icons';
-
-/** Navigation verbs the header controls use. */
-export interface HeaderNavigation {
-  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
-}
 
 export interface HeaderActionProps {
   item: HeaderActionItem;
@@ -21,21 +15,21 @@ export interface HeaderActionProps {
 
 /** One icon action of a tab-screen header; guarded items send a guest to sign in. */
 export function HeaderAction({ item, notification = false }: HeaderActionProps) {
-  const navigation = useNavigation<HeaderNavigation>();
+  const navigation = useNavigation<AppNavigation>();
   const { t } = useTranslation();
-  const user = useAtomValue(userAtom, { store: appStore });
-  const isSignedIn = Boolean(user?.id);
+  const requireSignIn = useSignInGuard();
 
   const onPress = () => {
     if (item.onPress) {
       item.onPress();
       return;
     }
-    if (item.isSecured && !isSignedIn) {
-      navigation.navigate(routes.Login, undefined, { pop: true });
-      return;
-    }
-    if (item.route) navigation.navigate(routes[item.route], undefined, { pop: true });
+    const { route } = item;
+    const open = () => {
+      if (route) openParamlessRoute(navigation, route);
+    };
+    if (item.isSecured) requireSignIn(open);
+    else open();
   };
 
   const { IconComponent } = item;

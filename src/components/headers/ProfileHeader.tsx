@@ -5,14 +5,16 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useHasNewNotification } from '../../services/useHasNewNotification';
+import type { AppNavigation } from '../../navigation/params';
 import { routes } from '../../navigation/routes';
+import { useSignInGuard } from '../../navigation/useSignInGuard';
 import { userAtom } from '../../state/atoms';
 import { appStore } from '../../state/persistedAtomStorage';
 import { colors, spacing } from '../../theme';
 import { defaultAvatarSize, getUserAvatar } from '../../utils';
 import { Avatar } from '../cards/Avatar';
 import { Icon, IonicIcons, profileItems, type HeaderActionItem } from '../icons';
-import { HeaderAction, type HeaderNavigation } from './HeaderAction';
+import { HeaderAction } from './HeaderAction';
 
 export interface ProfileHeaderProps {
   items?: readonly HeaderActionItem[];
@@ -24,11 +26,11 @@ const placeholderSide = defaultAvatarSize * 1.6;
 
 /** A right-aligned row of header actions followed by the user's avatar. */
 export function ProfileHeader({ items = profileItems, leftComponent, style }: ProfileHeaderProps) {
-  const navigation = useNavigation<HeaderNavigation>();
+  const navigation = useNavigation<AppNavigation>();
   const { t } = useTranslation();
+  const requireSignIn = useSignInGuard();
   const user = useAtomValue(userAtom, { store: appStore });
   const hasNewNotification = useHasNewNotification();
-  const isSignedIn = Boolean(user?.id);
 
   return (
     <View style={[styles.row, style]} testID="profile-header">
@@ -41,9 +43,7 @@ export function ProfileHeader({ items = profileItems, leftComponent, style }: Pr
         />
       ))}
       <Pressable
-        onPress={() =>
-          navigation.navigate(isSignedIn ? routes.MyProfile : routes.Login, undefined, { pop: true })
-        }
+        onPress={() => requireSignIn(() => navigation.navigate(routes.MyProfile, undefined, { pop: true }))}
         accessibilityRole="button"
         accessibilityLabel={t('a11y_profile')}
         testID="profile-header-avatar"

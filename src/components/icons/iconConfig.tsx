@@ -13,7 +13,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '../../assets/images';
 import type { TranslationKey } from '../../i18n/tr';
-import type { RouteKey } from '../../navigation/routes';
+import type { ParamlessRouteKey } from '../../navigation/params';
 import { createGlyphIcon, type GlyphIconProps } from './createGlyphIcon';
 import { NotificationIcon, SearchIcon, ShuffleIcon } from './icons';
 import { currentIonicGlyph } from './ionicGlyphs';
@@ -120,7 +120,7 @@ export interface HeaderActionItem {
   key: string;
   /** Translation key of the spoken name (the key alone is no name: Home's colour wheel reuses "search"). */
   labelKey: TranslationKey;
-  route?: RouteKey;
+  route?: ParamlessRouteKey;
   IconComponent?: ComponentType<{ size?: number; color?: string }>;
   size?: number;
   isSecured?: boolean;
@@ -180,7 +180,7 @@ export interface QuickNavItem {
   titleKey: string;
   bgColor: string;
   borderColor: string;
-  route: RouteKey;
+  route: ParamlessRouteKey;
   isSecured: boolean;
 }
 

@@ -116,4 +116,19 @@ describe('syncWith', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(install).not.toHaveBeenCalled();
   });
+
+  test('an installed bundle restarts the app when the app says so, not before', async () => {
+    const { host, install, restart } = await hostServing(bundle, bundle);
+    let restartLater: (() => void) | undefined;
+    const result = await syncWith(host, {
+      installMode: InstallMode.IMMEDIATE,
+      updateDialog: dialog,
+      scheduleRestart: (go) => (restartLater = go),
+    });
+    expect(result).toBe(SyncStatus.UPDATE_INSTALLED);
+    expect(install).toHaveBeenCalledTimes(1);
+    expect(restart).not.toHaveBeenCalled();
+    restartLater?.();
+    expect(restart).toHaveBeenCalledTimes(1);
+  });
 });

@@ -29,6 +29,11 @@ export interface UpdateDialog {
 export interface SyncOptions {
   installMode: InstallMode;
   updateDialog: UpdateDialog;
+  /**
+   * Lets the app choose when an immediately installed bundle restarts it (say, after the user's unsaved
+   * work is saved); without it the restart comes at once. The bundle runs at the next start either way.
+   */
+  scheduleRestart?: (restart: () => void) => void;
 }
 
 export interface DownloadProgress {
@@ -129,7 +134,11 @@ export async function syncWith(
     onStatus(SyncStatus.INSTALLING_UPDATE);
     await host.install(bundle, body);
     onStatus(SyncStatus.UPDATE_INSTALLED);
-    if (options.installMode === InstallMode.IMMEDIATE) host.restart();
+    if (options.installMode === InstallMode.IMMEDIATE) {
+      const restart = () => host.restart();
+      if (options.scheduleRestart) options.scheduleRestart(restart);
+      else restart();
+    }
     return SyncStatus.UPDATE_INSTALLED;
   } catch {
     return finish(SyncStatus.UNKNOWN_ERROR);
