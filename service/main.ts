@@ -25,6 +25,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A refusal to start over its settings says what to set; anything else keeps its stack.
+  console.error(error instanceof Error && error.name === 'DevelopmentKeyError' ? error.message : error);
   process.exit(1);
 });
