@@ -21,6 +21,31 @@ async function sendPush(body: object): Promise<{ delivered: number }> {
   return (await answer.json()) as { delivered: number };
 }
 
+/**
+ * The service takes a push connection only for a device token a signed-in user registered, as the app
+ * does for its user once Home opens: register the page's token to the demo reader, then send until the
+ * page's reconnecting socket has been taken.
+ */
+async function pushOnceConnected(token: string, body: object): Promise<{ delivered: number }> {
+  const json = { 'content-type': 'application/json' };
+  const login = await fetch(`${service.baseUrl}/v1/auth/login`, {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ email: 'okur@dirov.app', password: 'okur1234' }),
+  });
+  const session = (await login.json()) as { user: { id: string }; tokens: { access: { token: string } } };
+  await fetch(`${service.baseUrl}/v1/users/${session.user.id}`, {
+    method: 'PATCH',
+    headers: { ...json, authorization: `Bearer ${session.tokens.access.token}` },
+    body: JSON.stringify({ deviceToken: token, platform: 'web' }),
+  });
+  for (let waited = 0; ; waited += 250) {
+    const answer = await sendPush({ deviceToken: token, ...body });
+    if (answer.delivered > 0 || waited > 20000) return answer;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
 /** Plays the page going to the background and back, as a phone app does when the user leaves it. */
 async function setHidden(page: Page, hidden: boolean): Promise<void> {
   // A string, so the test runner's transpiler adds no helpers the page lacks.
@@ -145,10 +170,8 @@ describe('push notifications', () => {
     await page.goto('/');
     await page.getByTestId('screen-Home').waitFor();
     const token = await deviceToken(page);
-    await page.waitForTimeout(300);
     assert.deepEqual(
-      await sendPush({
-        deviceToken: token,
+      await pushOnceConnected(token, {
         notification: { title: 'Someone liked your work' },
         data: { type: 'like' },
       }),
@@ -165,10 +188,8 @@ describe('push notifications', () => {
     await page.goto('/');
     await page.getByTestId('screen-Home').waitFor();
     const token = await deviceToken(page);
-    await page.waitForTimeout(300);
     await setHidden(page, true);
-    await sendPush({
-      deviceToken: token,
+    await pushOnceConnected(token, {
       notification: { title: 'New message', body: 'Hi!' },
       data: { type: 'new-message' },
     });

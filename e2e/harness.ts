@@ -20,6 +20,8 @@ export async function startService(): Promise<RunningService> {
   const server = await buildServer({
     dbFile: join(dataDir, 'dirov.sqlite'),
     mediaDir: join(dataDir, 'media'),
+    // The browser tests sign in and sign up far more often from one address than a person would.
+    rateLimits: false,
   });
   await server.listen({ host: '127.0.0.1', port: 0 });
   const address = server.server.address();

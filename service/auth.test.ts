@@ -1,5 +1,4 @@
 import { signIdentityToken } from './lib/identityToken';
-import { defaultSettings } from './settings';
 import { startTestService, type TestService } from './testServer';
 
 let service: TestService;
@@ -90,24 +89,6 @@ describe('accounts', () => {
       expect((await short.call('GET', '/v1/private-library', { token })).status).toBe(401);
     } finally {
       await short.close();
-    }
-  });
-
-  test('sign-in attempts are throttled with 429', async () => {
-    const strict = await startTestService({ rateLimitPerWindow: 2, seed: false });
-    try {
-      const statuses = [];
-      for (let i = 0; i < 3; i++)
-        statuses.push(
-          (
-            await strict.call('POST', '/v1/auth/login', {
-              body: { email: 'x@example.com', password: 'whatever' },
-            })
-          ).status,
-        );
-      expect(statuses).toEqual([400, 400, 429]);
-    } finally {
-      await strict.close();
     }
   });
 });
@@ -243,7 +224,7 @@ describe('Google and Apple sign-in', () => {
         signIdentityToken(
           'apple',
           { email: 'evil@example.com', name: 'E' },
-          defaultSettings.identityTokenKey,
+          service.app.dirov.settings.identityTokenKey,
         ),
     ],
     [
@@ -252,7 +233,7 @@ describe('Google and Apple sign-in', () => {
         signIdentityToken(
           'google',
           { email: 'evil@example.com', name: 'E' },
-          defaultSettings.identityTokenKey,
+          service.app.dirov.settings.identityTokenKey,
           -10,
         ),
     ],

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { developmentKeyError, isLoopbackAddress } from './lib/keys';
 import { buildServer } from './server';
 import { settingsFromEnv } from './settings';
 
@@ -7,8 +8,15 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   const host = process.env.HOST ?? '127.0.0.1';
   const dataDir = path.resolve(process.env.DIROV_DATA_DIR ?? './data');
+  const settings = settingsFromEnv();
+  // Refused before anything is written to the data folder; the server's listen() checks again.
+  const missing = [
+    ...(settings.identityTokenKey ? [] : ['DIROV_IDENTITY_KEY']),
+    ...(settings.otaSigningKey ? [] : ['DIROV_OTA_SIGNING_KEY']),
+  ];
+  if (missing.length > 0 && !isLoopbackAddress(host)) throw developmentKeyError(host, missing);
   const app = await buildServer({
-    ...settingsFromEnv(),
+    ...settings,
     dbFile: path.join(dataDir, 'dirov.sqlite'),
     mediaDir: path.join(dataDir, 'media'),
     webDir: process.env.DIROV_WEB_DIR ? path.resolve(process.env.DIROV_WEB_DIR) : undefined,
@@ -25,6 +33,7 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // A refusal to start over its settings says what to set; anything else keeps its stack.
+  console.error(error instanceof Error && error.name === 'DevelopmentKeyError' ? error.message : error);
   process.exit(1);
 });

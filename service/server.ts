@@ -1,4 +1,5 @@
 import fastifyMultipart from '@fastify/multipart';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fs from 'node:fs';
@@ -8,6 +9,7 @@ import { openDatabase, type Db } from './db';
 import { optionalUser, requireUser } from './lib/auth';
 import type { ServiceContext, ServiceModule, View } from './lib/context';
 import { errorBody, installErrorHandlers, tooManyRequests } from './lib/errors';
+import { developmentKeyError, fillDevelopmentKeys, isLoopbackAddress } from './lib/keys';
 import { registerMediaRoutes } from './lib/mediaRoutes';
 import { Random } from './lib/random';
 import { RateLimiter } from './lib/rateLimit';
@@ -78,8 +80,14 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dir
   const webDir = options.webDir ?? path.join(repoRoot, 'dist');
   const list = options.modules ?? defaultModules;
 
+  // Development keys serve only a service on loopback: listen() below refuses any other address.
+  const developmentKeys = fillDevelopmentKeys(
+    settings,
+    dbFile === ':memory:' ? undefined : path.dirname(path.resolve(dbFile)),
+  );
   const db: Db = openDatabase(dbFile);
   const limiter = new RateLimiter(settings.rateLimitPerWindow, settings.rateLimitWindowSeconds * 1000);
+  const limiters = new Map<string, RateLimiter>();
   const ctx: ServiceContext = {
     db,
     settings,
@@ -90,8 +98,16 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dir
       origin: originOf(request, settings),
       viewerId: optionalUser(db, request)?.id,
     }),
-    throttle: (key) => {
-      if (!limiter.hit(key)) throw tooManyRequests();
+    throttle: (key, rule) => {
+      if (!rule) {
+        if (!limiter.hit(key)) throw tooManyRequests();
+        return;
+      }
+      if (!settings.rateLimits) return;
+      const name = `${rule.max}/${rule.windowSeconds}`;
+      let ruled = limiters.get(name);
+      if (!ruled) limiters.set(name, (ruled = new RateLimiter(rule.max, rule.windowSeconds * 1000)));
+      if (!ruled.hit(key)) throw tooManyRequests();
     },
   };
 
@@ -99,6 +115,33 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dir
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024, trustProxy: false });
   installErrorHandlers(app);
+
+  // Where the server listens decides whether the /v1/dev/ routes and development keys may serve.
+  const onLoopback = () => {
+    const address = app.server.address();
+    return typeof address === 'object' && address !== null && isLoopbackAddress(address.address);
+  };
+  const listen = app.listen.bind(app) as (options?: { host?: string }) => Promise<string>;
+  Object.assign(app, {
+    async listen(options: { host?: string } = {}) {
+      const host = options.host ?? 'localhost';
+      if (developmentKeys.length > 0 && !isLoopbackAddress(host))
+        throw developmentKeyError(host, developmentKeys);
+      return listen(options);
+    },
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    // The matched route, not the raw address, so that no spelling of the path slips past.
+    const route = request.routeOptions.url ?? '';
+    if (!route.startsWith('/v1/dev/') || settings.devEndpoints !== 'loopback' || onLoopback()) return;
+    reply.header('x-dirov-route', 'none');
+    return reply.status(404).send(errorBody('not-found', 'Not found.'));
+  });
+  // Per-client limits of single routes come from route options; shared and per-account ones from throttle().
+  await app.register(fastifyRateLimit, {
+    global: false,
+    errorResponseBuilder: () => tooManyRequests(),
+  });
   // Node's HTTP clients label a POST without a body as a form; such bodies read as plain records.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',

@@ -26,7 +26,13 @@ export interface TestService {
  * pulls in an ES-module-only dependency that jest cannot load).
  */
 export async function startTestService(options: BuildServerOptions = {}): Promise<TestService> {
-  const app = await buildServer({ dbFile: ':memory:', webDir: '/nonexistent', ...options });
+  // Limits per client would throttle a suite that signs in many times from one address; tests of them turn them on.
+  const app = await buildServer({
+    dbFile: ':memory:',
+    webDir: '/nonexistent',
+    rateLimits: false,
+    ...options,
+  });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   const call: TestService['call'] = async (method, url, { token, body, headers = {} } = {}) => {
     const sent: Record<string, string> = { ...headers };

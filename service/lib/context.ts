@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
-import type { Settings } from '../settings';
+import type { RateLimit, Settings } from '../settings';
 import type { Random } from './random';
 
 /** The signed-in caller of a request. */
@@ -29,8 +29,11 @@ export interface ServiceContext {
   optionalUser(request: FastifyRequest): AuthUser | undefined;
   /** Origin and caller for building answer records. */
   view(request: FastifyRequest): View;
-  /** Throws a 429 refusal when `key` was used more than the configured times in the window. */
-  throttle(key: string): void;
+  /**
+   * Throws a 429 refusal when `key` was used more than the configured times in the window, or
+   * more than `rule` allows (a rule applies only while the settings' rate limits are on).
+   */
+  throttle(key: string, rule?: RateLimit): void;
 }
 
 /** Passed to seeders: the context plus a seeded random source, so seeding is deterministic. */

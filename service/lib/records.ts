@@ -43,13 +43,13 @@ export interface UserRecord {
   thumbnail: string;
   avatar: { image: string } | null;
   cover: string;
-  coin: number;
   readerScore: number;
   language: string;
   hasPublishedAtShowcase: boolean;
   createdAt: string;
   // Only in the caller's own record:
   email?: string;
+  coin?: number;
   gender?: number | null;
   agePreference?: string | null;
   invitationCode?: string;
@@ -66,7 +66,6 @@ export function userRecord(row: UserRow, view: View): UserRecord {
     thumbnail: absoluteUrl(view.origin, row.thumbnail),
     avatar: row.avatar_image ? { image: absoluteUrl(view.origin, row.avatar_image) } : null,
     cover: absoluteUrl(view.origin, row.cover),
-    coin: row.coin,
     readerScore: row.reader_score,
     language: row.language,
     hasPublishedAtShowcase: row.has_published_at_showcase === 1,
@@ -74,6 +73,7 @@ export function userRecord(row: UserRow, view: View): UserRecord {
   };
   if (view.viewerId === row.id) {
     record.email = row.email;
+    record.coin = row.coin;
     record.gender = row.gender;
     record.agePreference = row.age_preference;
     record.invitationCode = row.invitation_code ?? '';

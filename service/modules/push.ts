@@ -67,6 +67,26 @@ export function sendPushToUser(
 
 const tokenPattern = /^[A-Za-z0-9:_\-.]{8,256}$/;
 
+/** Whether a signed-in user registered the device token (PATCH /users/{id}), so its pushes are theirs. */
+function isRegisteredToken(ctx: ServiceContext, token: string): boolean {
+  if (!deviceTokenColumnExists(ctx)) return false;
+  return !!ctx.db
+    .prepare(
+      `SELECT 1 FROM users u JOIN sessions s ON s.user_id = u.id
+       WHERE u.device_token = ? AND s.access_expires > ? LIMIT 1`,
+    )
+    .get(token, new Date().toISOString());
+}
+
+function deviceTokenColumnExists(ctx: ServiceContext): boolean {
+  const tables = ctx.db
+    .prepare(`SELECT name FROM sqlite_master WHERE type = 'table' AND name IN ('users', 'sessions')`)
+    .all();
+  if (tables.length < 2) return false;
+  const columns = ctx.db.prepare(`PRAGMA table_info(users)`).all() as { name: string }[];
+  return columns.some((entry) => entry.name === 'device_token');
+}
+
 function textRecord(value: unknown, what: string): Record<string, string> | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'object' || Array.isArray(value)) throw invalidData(`${what} must be an object.`);
@@ -89,6 +109,11 @@ export const pushModule: ServiceModule = {
       const token = request.query.token;
       if (typeof token !== 'string' || !tokenPattern.test(token)) {
         socket.close(1008, 'bad token');
+        return;
+      }
+      // Anyone could otherwise listen in on a token they saw or guessed before its user signs in.
+      if (!isRegisteredToken(ctx, token)) {
+        socket.close(1008, 'unregistered token');
         return;
       }
       connect(token, socket);

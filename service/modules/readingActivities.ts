@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { SeedContext, ServiceContext, ServiceModule } from '../lib/context';
 import { forbidden, invalidData, notFound } from '../lib/errors';
 import { newId, nowIso } from '../lib/ids';
+import { perClient } from '../lib/limits';
 import { readLocalized } from '../lib/localized';
 import { pagedResult, parsePaging, parseSortBy } from '../lib/paging';
 import { visibleEpisode, visibleWorkCondition, workRecords, type WorkRow } from '../lib/records';
@@ -21,6 +22,11 @@ CREATE TABLE IF NOT EXISTS reading_activities (
   UNIQUE (user_id, work_id)
 );
 CREATE INDEX IF NOT EXISTS reading_activities_user ON reading_activities(user_id, date);
+CREATE TABLE IF NOT EXISTS episode_reads (
+  user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  episode_id TEXT NOT NULL REFERENCES episodes(id) ON DELETE CASCADE,
+  PRIMARY KEY (user_id, episode_id)
+);
 `;
 
 /** Keeps the reader's latest position per work; a first reading of a work counts as one reading. */
@@ -73,28 +79,38 @@ function seed(ctx: SeedContext): void {
 function register(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
 
-  app.post('/reading-activities', async (request, reply) => {
-    const caller = ctx.requireUser(request);
-    const body = asRecord(request.body);
-    const workId = requireId(body, 'work');
-    const episodeId = requireId(body, 'episode');
-    const scrollY = optionalNumber(body, 'mobileScrollY', 0, 10_000_000) ?? 0;
-    const found = visibleEpisode(db, episodeId, caller.id);
-    if (!found) throw notFound('No such episode.');
-    if (found.work.id !== workId) throw invalidData('The episode is not part of this work.');
-    db.transaction(() => {
-      const previous = db
-        .prepare(`SELECT episode_id FROM reading_activities WHERE user_id = ? AND work_id = ?`)
-        .get(caller.id, workId) as { episode_id: string } | undefined;
-      saveActivity(db, caller.id, workId, episodeId, scrollY);
-      // Scrolling within the same episode is not a new reading.
-      if (previous?.episode_id !== episodeId) {
-        countReading(db, workId, episodeId);
-        addReaderScore(db, caller.id, readingPoints);
-      }
-    })();
-    return reply.status(204).send();
-  });
+  app.post(
+    '/reading-activities',
+    perClient(ctx, ctx.settings.limits.readingPerClient),
+    async (request, reply) => {
+      const caller = ctx.requireUser(request);
+      ctx.throttle(`reading:${caller.id}`, ctx.settings.limits.readingPerAccount);
+      const body = asRecord(request.body);
+      const workId = requireId(body, 'work');
+      const episodeId = requireId(body, 'episode');
+      const scrollY = optionalNumber(body, 'mobileScrollY', 0, 10_000_000) ?? 0;
+      const found = visibleEpisode(db, episodeId, caller.id);
+      if (!found) throw notFound('No such episode.');
+      if (found.work.id !== workId) throw invalidData('The episode is not part of this work.');
+      db.transaction(() => {
+        const previous = db
+          .prepare(`SELECT episode_id FROM reading_activities WHERE user_id = ? AND work_id = ?`)
+          .get(caller.id, workId) as { episode_id: string } | undefined;
+        saveActivity(db, caller.id, workId, episodeId, scrollY);
+        // Scrolling within an episode, or going back to one already read, is not a new reading.
+        const firstRead =
+          previous?.episode_id !== episodeId &&
+          db
+            .prepare(`INSERT OR IGNORE INTO episode_reads (user_id, episode_id) VALUES (?, ?)`)
+            .run(caller.id, episodeId).changes === 1;
+        if (firstRead) {
+          countReading(db, workId, episodeId);
+          addReaderScore(db, caller.id, readingPoints);
+        }
+      })();
+      return reply.status(204).send();
+    },
+  );
 
   app.get('/reading-activities', async (request) => {
     const caller = ctx.requireUser(request);

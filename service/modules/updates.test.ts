@@ -1,8 +1,10 @@
+import nodeCrypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { otaKeyFileName } from '../lib/keys';
 import { buildServer, type DirovServer } from '../server';
-import { updatesModule } from './updates';
-
-// The public half of the development signing key, as the app's settings carry it.
-const appPublicKey = 'MCowBQYDK2VwAyEAtxu7NCOaUf7JIABYqLLKIvlrTnRbeYkCy8KocfBoPOw=';
+import { bundlePublicKey, updatesModule } from './updates';
 
 let server: DirovServer;
 let base: string;
@@ -13,10 +15,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function verify(body: ArrayBuffer, signature: string): Promise<boolean> {
+async function verify(body: ArrayBuffer, signature: string, publicKey: string): Promise<boolean> {
   const key = await crypto.subtle.importKey(
     'spki',
-    Buffer.from(appPublicKey, 'base64'),
+    Buffer.from(publicKey, 'base64'),
     { name: 'Ed25519' },
     false,
     ['verify'],
@@ -26,7 +28,7 @@ async function verify(body: ArrayBuffer, signature: string): Promise<boolean> {
 
 interface Check {
   updateAvailable: boolean;
-  bundle?: { seq: number; url: string; signature: string; mandatory: boolean };
+  bundle?: { seq: number; url: string; signature: string; mandatory: boolean; publicKey: string };
 }
 
 const check = async (current: number) =>
@@ -45,7 +47,7 @@ test('nothing is offered until a bundle is published; a published bundle verifie
   expect(offer.updateAvailable).toBe(true);
   expect(offer.bundle?.mandatory).toBe(true);
   const body = await (await fetch(offer.bundle!.url)).arrayBuffer();
-  expect(await verify(body, offer.bundle!.signature)).toBe(true);
+  expect(await verify(body, offer.bundle!.signature, offer.bundle!.publicKey)).toBe(true);
   expect((await check(offer.bundle!.seq)).updateAvailable).toBe(false);
 });
 
@@ -53,6 +55,37 @@ test('a tampered bundle fails the app key check', async () => {
   await publish({ tampered: true });
   const offer = await check(1);
   const body = await (await fetch(offer.bundle!.url)).arrayBuffer();
-  expect(await verify(body, offer.bundle!.signature)).toBe(false);
+  expect(await verify(body, offer.bundle!.signature, offer.bundle!.publicKey)).toBe(false);
   expect(offer.bundle?.mandatory).toBe(false);
+});
+
+test('the signing key comes from the setting, else is generated once into the data folder', async () => {
+  const given = nodeCrypto
+    .generateKeyPairSync('ed25519')
+    .privateKey.export({ format: 'der', type: 'pkcs8' })
+    .toString('base64');
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'dirov-ota-'));
+  const start = (options: { otaSigningKey?: string } = {}) =>
+    buildServer({
+      dbFile: path.join(dataDir, 'dirov.sqlite'),
+      seed: false,
+      modules: [updatesModule],
+      ...options,
+    });
+  try {
+    const first = await start();
+    const generated = bundlePublicKey(first.dirov);
+    await first.close();
+    const file = path.join(dataDir, otaKeyFileName);
+    expect(fs.statSync(file).mode & 0o077).toBe(0);
+    const second = await start();
+    expect(bundlePublicKey(second.dirov)).toBe(generated);
+    await second.close();
+    const configured = await start({ otaSigningKey: given });
+    expect(bundlePublicKey(configured.dirov)).not.toBe(generated);
+    expect(configured.dirov.settings.otaSigningKey).toBe(given);
+    await configured.close();
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
 });

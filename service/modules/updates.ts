@@ -4,12 +4,11 @@ import type { ServiceContext, ServiceModule } from '../lib/context';
 import { invalidData, notFound } from '../lib/errors';
 
 /**
- * Over-the-air code bundles. Each bundle is signed with an Ed25519 key; the app holds the public key
- * as a setting and runs a bundle only when its signature checks. The private key comes from
- * DIROV_OTA_SIGNING_KEY (PKCS#8, base64); the default is a development key whose public half is the
- * app's default `otaPublicKey`.
+ * Over-the-air code bundles. Each bundle is signed with an Ed25519 key; the app runs a bundle only
+ * when its signature checks. The private key comes from DIROV_OTA_SIGNING_KEY (PKCS#8, base64), else
+ * one generated into the data folder. A phone build carries the public key as `otaPublicKey`; the web
+ * app, whose code comes from this same origin, takes the `publicKey` the update check announces.
  */
-const devSigningKey = 'MC4CAQAwBQYDK2VwBCIEILiwao4KdQV4Z6xXbLri1Jynk4M91BG0IzBajUdT3Y2e';
 
 export const updatesSchema = `
 CREATE TABLE IF NOT EXISTS ota_bundles (
@@ -32,13 +31,18 @@ interface BundleRow {
   signature: string;
 }
 
-function signingKey(): crypto.KeyObject {
-  const text = process.env.DIROV_OTA_SIGNING_KEY || devSigningKey;
+function signingKey(ctx: ServiceContext): crypto.KeyObject {
+  const text = ctx.settings.otaSigningKey;
   return crypto.createPrivateKey({ key: Buffer.from(text, 'base64'), format: 'der', type: 'pkcs8' });
 }
 
-export function signBundle(body: Buffer): string {
-  return crypto.sign(null, body, signingKey()).toString('base64');
+/** The public half of the signing key (SPKI, base64), the form the app checks with. */
+export function bundlePublicKey(ctx: ServiceContext): string {
+  return crypto.createPublicKey(signingKey(ctx)).export({ format: 'der', type: 'spki' }).toString('base64');
+}
+
+function signBundle(ctx: ServiceContext, body: Buffer): string {
+  return crypto.sign(null, body, signingKey(ctx)).toString('base64');
 }
 
 /** Publishes a bundle. `tampered` signs other bytes than those served, for checking that the app refuses it. */
@@ -53,7 +57,7 @@ export function publishBundle(
   const body = Buffer.from(
     `/* Dirov code bundle ${label} */\nglobalThis.__dirovBundle = ${JSON.stringify({ label })};\n`,
   );
-  const signature = signBundle(options.tampered ? Buffer.concat([body, Buffer.from('//')]) : body);
+  const signature = signBundle(ctx, options.tampered ? Buffer.concat([body, Buffer.from('//')]) : body);
   const description = options.description ?? '';
   ctx.db
     .prepare(
@@ -89,6 +93,7 @@ export const updatesModule: ServiceModule = {
           size: latest.body.length,
           url: `${origin}/v1/updates/bundles/${latest.seq}`,
           signature: latest.signature,
+          publicKey: bundlePublicKey(ctx),
         },
       };
     });

@@ -6,7 +6,8 @@ import { ftsQuery } from '../lib/fold';
 import { nowIso } from '../lib/ids';
 import { normalizeImageAddress } from '../lib/media';
 import { pagedResult, parsePaging, parseSortBy } from '../lib/paging';
-import { hashPassword } from '../lib/passwords';
+import { normalizeEmail, normalizeUsername } from '../lib/identifiers';
+import { hashPassword, hashPasswordSync } from '../lib/passwords';
 import type { Random } from '../lib/random';
 import { getUserRow, userRecord, type UserRow } from '../lib/records';
 import { indexUser, searchSchema, unindexUser } from '../lib/searchIndex';
@@ -132,7 +133,7 @@ function seed(ctx: Parameters<NonNullable<ServiceModule['seed']>>[0]): void {
         user.email,
         user.fullname,
         // Only the two demo accounts can sign in with a password.
-        demo ? hashPassword(demo.password) : null,
+        demo ? hashPasswordSync(demo.password) : null,
         user.bio,
         artworkUrl('avatar', index + 1, 'thumbnail'),
         artworkUrl('usercover', index + 1, 'original'),
@@ -166,7 +167,10 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.get('/users', async (request) => {
     const query = asRecord(request.query);
-    const paging = parsePaging(query, 20);
+    const asked = parsePaging(query, 20);
+    // A page of everyone is a scraping tool: at most a hundred at a time.
+    const limit = Math.min(asked.limit, 100);
+    const paging = { page: asked.page, limit, offset: (asked.page - 1) * limit };
     const order = parseSortBy(query.sortBy, userSortColumns, 'u.created_at DESC');
     const total = (db.prepare(`SELECT COUNT(*) AS n FROM users`).get() as { n: number }).n;
     const rows = db
@@ -204,8 +208,9 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
 
   app.get('/users/username/:username', async (request) => {
     const raw = asRecord(request.params).username;
-    const username = typeof raw === 'string' ? raw.replace(/^@/, '') : '';
-    if (!username || username.length > 60) throw notFound('No such user.');
+    const given = typeof raw === 'string' ? raw.replace(/^@/, '') : '';
+    if (!given || given.length > 60 || given.includes('\u0000')) throw notFound('No such user.');
+    const username = normalizeUsername(given);
     const row = db.prepare(`SELECT * FROM users WHERE username = ?`).get(username) as UserRow | undefined;
     if (!row) throw notFound('No such user.');
     return userRecord(row, ctx.view(request));
@@ -229,13 +234,14 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     if (fullname !== undefined) changes.fullname = fullname;
     const username = optionalString(body, 'username', { max: 30 });
     if (username !== undefined) {
-      const normalized = username.toLowerCase();
+      const normalized = normalizeUsername(username);
       if (!usernamePattern.test(normalized)) throw invalidData('"username" is not valid.');
       if (isUsernameTaken(ctx, normalized, userId))
         throw conflict('username-exists', 'This user name is taken.');
       changes.username = normalized;
     }
-    const email = optionalString(body, 'email', { max: 200 });
+    const givenEmail = optionalString(body, 'email', { max: 200 });
+    const email = givenEmail === undefined ? undefined : normalizeEmail(givenEmail);
     if (email !== undefined) {
       if (!emailPattern.test(email)) throw invalidData('"email" is not valid.');
       if (isEmailTaken(ctx, email, userId)) throw conflict('email-exists', 'This e-mail address is taken.');
@@ -244,7 +250,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const password = optionalString(body, 'password', { trim: false, max: 200 });
     if (password !== undefined && password !== '') {
       if (password.length < minPasswordLength) throw invalidData('The password is too short.');
-      changes.password_hash = hashPassword(password);
+      changes.password_hash = await hashPassword(password);
     }
     const bio = optionalString(body, 'bio', { max: 1000 });
     if (bio !== undefined) changes.bio = bio;
@@ -285,6 +291,12 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       // Column names come from the fixed list above, never from the request.
       const assignments = keys.map((key) => `${key} = @${key}`).join(', ');
       db.transaction(() => {
+        // A device belongs to the account that registered it last, so its pushes go to one user.
+        if (changes.device_token)
+          db.prepare(`UPDATE users SET device_token = '' WHERE device_token = ? AND id <> ?`).run(
+            changes.device_token,
+            userId,
+          );
         db.prepare(`UPDATE users SET ${assignments}, updated_at = @updated_at WHERE id = @id`).run({
           ...changes,
           updated_at: nowIso(),

@@ -150,7 +150,12 @@ async function createOwnEpisode(workId: string) {
 }
 
 beforeAll(async () => {
-  server = await buildServer({ dbFile: ':memory:', webDir: '/nonexistent', rateLimitPerWindow: 100000 });
+  server = await buildServer({
+    dbFile: ':memory:',
+    webDir: '/nonexistent',
+    rateLimitPerWindow: 100000,
+    rateLimits: false,
+  });
   origin = await server.listen({ port: 0, host: '127.0.0.1' });
   apiClient.defaults.baseURL = `${origin}/v1/`;
   (settings as { apiBaseUrl: string }).apiBaseUrl = `${origin}/v1/`;

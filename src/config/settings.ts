@@ -31,8 +31,9 @@ const defaults = {
   showcaseProgrammeUrl: origin ? `${origin}/showcase` : 'https://dirov.app/showcase',
   androidStoreUrl: 'market://details?id=app.dirov',
   iosStoreUrl: 'itms-apps://apps.apple.com/app/id0000000000',
-  // The Ed25519 public key (SPKI, base64) that over-the-air bundles must be signed for.
-  otaPublicKey: 'MCowBQYDK2VwAyEAtxu7NCOaUf7JIABYqLLKIvlrTnRbeYkCy8KocfBoPOw=',
+  // The Ed25519 public key (SPKI, base64) that over-the-air bundles must be signed for: a phone build
+  // sets the service's key; empty on the web takes the key of the origin that served the page.
+  otaPublicKey: '',
   androidStoreWebUrl: 'https://play.google.com/store/apps/details?id=app.dirov',
   iosStoreWebUrl: 'https://apps.apple.com/app/id0000000000',
   androidPackageName: 'app.dirov',

@@ -23,7 +23,9 @@ const host: OtaHost = {
   },
   restart: restartApp,
   fetch: (input, init) => fetch(input, init),
-  publicKey: () => settings.otaPublicKey,
+  // The page's code comes from the service's origin, so the key that origin announces is trusted as
+  // much as the code itself; a build may still pin its own key.
+  publicKey: (bundle) => settings.otaPublicKey || bundle.publicKey || '',
 };
 
 export const overTheAir: OverTheAir = {

@@ -50,6 +50,8 @@ export interface RemoteBundle {
   size: number;
   url: string;
   signature: string;
+  /** The service's public key, which only a host whose code comes from the same origin may trust. */
+  publicKey?: string;
 }
 
 /** What a platform supplies to the synchronisation: how to ask the user, where bundles go, how to restart. */
@@ -62,7 +64,8 @@ export interface OtaHost {
   install(bundle: RemoteBundle, body: Uint8Array<ArrayBuffer>): Promise<void>;
   restart(): void;
   fetch: typeof fetch;
-  publicKey: () => string;
+  /** The key the bundle must be signed for; empty refuses every bundle. */
+  publicKey: (bundle: RemoteBundle) => string;
 }
 
 async function download(
@@ -128,7 +131,7 @@ export async function syncWith(
 
     onStatus(SyncStatus.DOWNLOADING_PACKAGE);
     const body = await download(host, bundle, onProgress);
-    if (!(await verifyBundleSignature(body, bundle.signature, host.publicKey()))) {
+    if (!(await verifyBundleSignature(body, bundle.signature, host.publicKey(bundle)))) {
       return finish(SyncStatus.UNKNOWN_ERROR);
     }
     onStatus(SyncStatus.INSTALLING_UPDATE);
