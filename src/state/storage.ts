@@ -1,5 +1,8 @@
 import { keyValueStore } from '../platform/keyValueStore/keyValueStore';
 import { secureStore } from '../platform/secureStore/secureStore';
+import type * as z from 'zod/mini';
+
+import { checkStoredValue, reportUnusableStoredValue } from './storedValueCheck';
 
 export const prefix = '@DIROV';
 const keyPrefix = `${prefix}:`;
@@ -43,6 +46,42 @@ export const storage = {
     } catch {
       return fallback as T;
     }
+  },
+
+  /**
+   * Resolves the stored value when it has the schema's shape, else the fallback. Nothing stored (or a
+   * stored missing value) gives the fallback quietly; a store failure, text that is not JSON or a value
+   * of another shape gives it too and is logged once. Never rejects.
+   */
+  async getChecked<Schema extends z.ZodMiniType, const Fallback>(
+    name: string,
+    schema: Schema,
+    fallback: Fallback,
+  ): Promise<z.output<Schema> | Fallback> {
+    const key = deviceKey(name);
+    let text: string | null | undefined;
+    try {
+      text = await storeFor(name).getItem(key);
+    } catch (error) {
+      reportUnusableStoredValue(key, `the store failed (${error instanceof Error ? error.name : 'error'})`);
+      return fallback;
+    }
+    if (text === null || text === undefined) return fallback;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      reportUnusableStoredValue(key, 'not JSON text');
+      return fallback;
+    }
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      reportUnusableStoredValue(key, 'not a {"data": …} record');
+      return fallback;
+    }
+    const data = (parsed as { data?: unknown }).data;
+    if (data === undefined) return fallback;
+    const checked = checkStoredValue(key, schema, data);
+    return checked.ok ? checked.value : fallback;
   },
 
   /** Resolves once the key is gone; a failure is resolved as the value rather than thrown. */

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 
 import { specialColors } from '../../theme/colorTokens';
 import { storage } from '../storage';
+import { readStoredValue } from '../storedValues';
 
 export interface SpecialColorEntry {
   main: string;
@@ -29,12 +30,10 @@ export function ThemeContextProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let active = true;
-    void storage
-      .getItem<{ specialColors?: SpecialColorEntry } | null>(themeStorageKey, false)
-      .then((stored) => {
-        if (!active || !stored) return;
-        setSpecialColor(stored.specialColors ?? defaultEntry);
-      });
+    void readStoredValue(themeStorageKey, false).then((stored) => {
+      if (!active || !stored) return;
+      setSpecialColor(stored.specialColors ?? defaultEntry);
+    });
     return () => {
       active = false;
     };
