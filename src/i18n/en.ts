@@ -489,4 +489,8 @@ export const enTranslation: Record<TranslationKey, string> = {
   age: 'Age',
   screen_not_ready: 'This screen isn’t ready yet. It’s coming soon!',
   go_back: 'Go back',
+  // Shown when a screen fails to draw.
+  app_error_title: 'Something went wrong',
+  app_error_desc: 'This screen ran into a problem. Reload the app to carry on.',
+  reload_app: 'Reload',
 };

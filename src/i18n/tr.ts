@@ -486,6 +486,10 @@ export const trTranslation = {
   age: 'Yaş',
   screen_not_ready: 'Bu ekran henüz hazır değil. Çok yakında burada!',
   go_back: 'Geri dön',
+  // Shown when a screen fails to draw.
+  app_error_title: 'Bir şeyler ters gitti',
+  app_error_desc: 'Bu ekranda bir sorun çıktı. Devam etmek için uygulamayı yeniden yükleyin.',
+  reload_app: 'Yeniden yükle',
 };
 
 export type TranslationKey = keyof typeof trTranslation;
