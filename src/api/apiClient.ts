@@ -9,7 +9,7 @@ import {
 import { settings } from '../config/settings';
 import { i18n } from '../i18n';
 import { notify } from '../lib/notify';
-import { readStoredValue } from '../state/storedValues';
+import { readStoredValue } from '../state/storage';
 import { errorCodes } from './errorCodes';
 
 export const baseURL: string = settings.apiBaseUrl;

@@ -2,8 +2,7 @@ import { createInstance, type i18n as I18nInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { getDeviceLocale, type DeviceLocale } from '../platform/locale/locale';
-import { storage } from '../state/storage';
-import { storedValueSchemas } from '../state/storedValues';
+import { storage, storedValueSchemas } from '../state/storage';
 import { enTranslation } from './en';
 import { trTranslation } from './tr';
 

@@ -7,6 +7,7 @@ jest.mock('../platform/locale/locale', () => ({
 }));
 
 jest.mock('../state/storage', () => ({
+  ...jest.requireActual('../state/storage'),
   storage: {
     getItem: jest.fn(async () => false),
     getChecked: jest.fn(async (_name: string, _schema: unknown, fallback: unknown) => fallback),

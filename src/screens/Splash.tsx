@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Logo } from '../components/primitives/Logo';
 import { routes } from '../navigation/routes';
-import { readStoredValue } from '../state/storedValues';
+import { readStoredValue } from '../state/storage';
 
 export const SPLASH_DELAY_MS = 650;
 

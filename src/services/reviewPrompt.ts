@@ -1,6 +1,5 @@
 import { storeReview } from '../platform/storeReview/storeReview';
-import { storage } from '../state/storage';
-import { readStoredValue } from '../state/storedValues';
+import { storage, readStoredValue } from '../state/storage';
 
 export const REVIEW_DATE_KEY = '@appReviewDate';
 export const REVIEW_DELAY_MS = 45000;

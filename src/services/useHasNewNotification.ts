@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { pushMessaging } from '../platform/push/push';
-import { storage } from '../state/storage';
-import { readStoredValue } from '../state/storedValues';
+import { storage, readStoredValue } from '../state/storage';
 
 export const NEW_NOTIFICATION_POLL_MS = 3000;
 

@@ -2,8 +2,7 @@ import { refreshToken } from '../api/auth';
 import { logError } from '../lib/Logger';
 import type { AuthTokens } from '../types/records';
 import { getDifferenceInDays } from '../utils/date';
-import { storage } from './storage';
-import { readStoredValue } from './storedValues';
+import { storage, readStoredValue } from './storage';
 
 /** Renewal starts once fewer than this many full days remain (or the token has expired). */
 const RENEW_WHEN_DAYS_AT_MOST = 3;

@@ -1,8 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { specialColors } from '../../theme/colorTokens';
-import { storage } from '../storage';
-import { readStoredValue } from '../storedValues';
+import { storage, readStoredValue } from '../storage';
 
 export interface SpecialColorEntry {
   main: string;
