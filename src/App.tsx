@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { AppErrorBoundary } from './components/frames/AppErrorBoundary';
 import { toastConfig } from './components/toast/toastConfig';
 import { i18n } from './i18n';
 import { preloadOfflineMode } from './navigation/rootScreens';
@@ -45,14 +46,16 @@ export default function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <Suspense fallback={<WaitingView />}>
-          <ContextProvider>
-            <I18nextProvider i18n={i18n}>
-              <StackNavigation />
-            </I18nextProvider>
-          </ContextProvider>
-          <Toast config={toastConfig} />
-        </Suspense>
+        <AppErrorBoundary>
+          <Suspense fallback={<WaitingView />}>
+            <ContextProvider>
+              <I18nextProvider i18n={i18n}>
+                <StackNavigation />
+              </I18nextProvider>
+            </ContextProvider>
+            <Toast config={toastConfig} />
+          </Suspense>
+        </AppErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -9,7 +9,7 @@ import {
 import { settings } from '../config/settings';
 import { i18n } from '../i18n';
 import { notify } from '../lib/notify';
-import { storage } from '../state/storage';
+import { readStoredValue } from '../state/storage';
 import { errorCodes } from './errorCodes';
 
 declare module 'axios' {
@@ -63,7 +63,7 @@ type TaggedConfig = InternalAxiosRequestConfig & { [TOKEN_SENT]?: boolean };
 
 apiClient.interceptors.request.use(async (config: TaggedConfig) => {
   // Read afresh each time: a sign-in or renewal applies to the very next request.
-  const token = await storage.getItem<string | null>('accessToken', null);
+  const token = await readStoredValue('accessToken', null);
   const headers = AxiosHeaders.from(config.headers);
   if (typeof token === 'string' && token) {
     headers.set('authorization', `Bearer ${token}`);
@@ -151,7 +151,7 @@ export async function sendFormData<T = unknown>(
   body: FormData,
   options: { method?: string } = { method: 'POST' },
 ): Promise<{ data: T }> {
-  const token = await storage.getItem<string | null>('accessToken', null);
+  const token = await readStoredValue('accessToken', null);
   // The platform writes the multipart content type itself, with the boundary the body needs.
   const headers: Record<string, string> = {};
   if (typeof token === 'string' && token) headers.Authorization = `Bearer ${token}`;

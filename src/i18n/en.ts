@@ -512,4 +512,8 @@ export const enTranslation: Record<TranslationKey, string> = {
   a11y_slide: 'Featured {{number}} of {{count}}',
   a11y_sign_in_with: 'Sign in with {{provider}}',
   a11y_place: 'Place {{number}}',
+  // Shown when a screen fails to draw.
+  app_error_title: 'Something went wrong',
+  app_error_desc: 'This screen ran into a problem. Reload the app to carry on.',
+  reload_app: 'Reload',
 };

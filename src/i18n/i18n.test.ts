@@ -1,10 +1,15 @@
+import type * as z from 'zod/mini';
+
 import type { DeviceLocale } from '../platform/locale/locale';
 import { createTranslations, getInitialLanguage } from './i18n';
 
+// Stands in for the device: the value is handed out only when it passes the reader's schema.
 function storeWith(value: unknown) {
-  return { getItem: jest.fn(async () => value) } as unknown as NonNullable<
-    Parameters<typeof createTranslations>[1]
-  >;
+  return {
+    getChecked: jest.fn(async (_name: string, schema: z.ZodMiniType, fallback: unknown) =>
+      value !== false && schema.safeParse(value).success ? value : fallback,
+    ),
+  } as unknown as NonNullable<Parameters<typeof createTranslations>[1]> & { getChecked: jest.Mock };
 }
 
 const noStoredLanguage = () => storeWith(false);
@@ -44,12 +49,20 @@ describe('stored language', () => {
     );
     expect(instance.language).toBe('tr');
     await storedLanguageApplied;
-    expect(store.getItem).toHaveBeenCalledWith('language', false);
+    expect(store.getChecked).toHaveBeenCalledWith('language', expect.anything(), false);
     expect(instance.language).toBe('en');
     expect(instance.t('explore')).toBe('Explore');
   });
 
-  it.each([false, '', null])('leaves the device language for a stored %p', async (stored) => {
+  it.each<[string, unknown]>([
+    ['nothing', false],
+    ['an empty text', ''],
+    ['null', null],
+    ['a number', 42],
+    ['a list', ['en']],
+    ['1 MB of text', 'x'.repeat(1_000_000)],
+    ['markup', 'en"><script>'],
+  ])('leaves the device language for %s', async (_kind, stored) => {
     const { instance, storedLanguageApplied } = createTranslations(
       { regionCode: 'tr', languageCodes: ['tr'] },
       storeWith(stored),

@@ -2,7 +2,7 @@ import { createInstance, type i18n as I18nInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { getDeviceLocale, type DeviceLocale } from '../platform/locale/locale';
-import { storage } from '../state/storage';
+import { storage, storedValueSchemas } from '../state/storage';
 import { enTranslation } from './en';
 import { trTranslation } from './tr';
 
@@ -40,7 +40,7 @@ export function getInitialLanguage(locale: DeviceLocale = getDeviceLocale()): st
   return locale.languageCodes[0]?.toLowerCase() || defaultLanguage;
 }
 
-type LanguageStore = Pick<typeof storage, 'getItem'>;
+type LanguageStore = Pick<typeof storage, 'getChecked'>;
 
 export interface TranslationSetup {
   instance: I18nInstance;
@@ -48,10 +48,10 @@ export interface TranslationSetup {
   storedLanguageApplied: Promise<void>;
 }
 
-/** Reads the stored language and switches to it; a missing or unreadable value changes nothing. */
+/** Reads the stored language and switches to it; a missing or unusable value changes nothing. */
 async function applyStoredLanguage(instance: I18nInstance, store: LanguageStore): Promise<void> {
-  const stored = await store.getItem<string | false>(languageStorageKey, false);
-  if (typeof stored === 'string' && stored !== '') await instance.changeLanguage(stored);
+  const stored = await store.getChecked(languageStorageKey, storedValueSchemas.language, false);
+  if (stored !== false) await instance.changeLanguage(stored);
 }
 
 export function createTranslations(

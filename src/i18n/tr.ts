@@ -509,6 +509,10 @@ export const trTranslation = {
   a11y_slide: 'Öne çıkan {{number}} / {{count}}',
   a11y_sign_in_with: '{{provider}} ile giriş yap',
   a11y_place: '{{number}}. sıra',
+  // Shown when a screen fails to draw.
+  app_error_title: 'Bir şeyler ters gitti',
+  app_error_desc: 'Bu ekranda bir sorun çıktı. Devam etmek için uygulamayı yeniden yükleyin.',
+  reload_app: 'Yeniden yükle',
 };
 
 export type TranslationKey = keyof typeof trTranslation;

@@ -7,7 +7,12 @@ jest.mock('../platform/locale/locale', () => ({
 }));
 
 jest.mock('../state/storage', () => ({
-  storage: { getItem: jest.fn(async () => false), setItem: jest.fn(async () => true) },
+  ...jest.requireActual('../state/storage'),
+  storage: {
+    getItem: jest.fn(async () => false),
+    getChecked: jest.fn(async (_name: string, _schema: unknown, fallback: unknown) => fallback),
+    setItem: jest.fn(async () => true),
+  },
 }));
 
 const setItem = storage.setItem as jest.Mock;

@@ -26,7 +26,7 @@ describe('Splash', () => {
     ['no "intro" stored', 'Intro', false],
     ['"intro" stored', 'Tab', true],
   ])('with %s it resets to %s after the delay', async (_case, target, intro) => {
-    jest.spyOn(storage, 'getItem').mockResolvedValue(intro);
+    jest.spyOn(storage, 'getChecked').mockResolvedValue(intro);
     const navigation = renderSplash();
     await flushStorageRead();
     act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS - 1));
@@ -36,7 +36,7 @@ describe('Splash', () => {
   });
 
   it('goes to the tabs when the storage read throws', async () => {
-    jest.spyOn(storage, 'getItem').mockRejectedValue(new Error('broken'));
+    jest.spyOn(storage, 'getChecked').mockRejectedValue(new Error('broken'));
     const navigation = renderSplash();
     await flushStorageRead();
     act(() => jest.advanceTimersByTime(SPLASH_DELAY_MS));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Logo } from '../components/primitives/Logo';
 import type { RootStackScreenProps } from '../navigation/params';
 import { routes } from '../navigation/routes';
-import { storage } from '../state/storage';
+import { readStoredValue } from '../state/storage';
 
 export const SPLASH_DELAY_MS = 650;
 
@@ -17,7 +17,7 @@ export default function Splash({ navigation }: SplashProps) {
     (async () => {
       let target: typeof routes.Intro | typeof routes.Tab = routes.Intro;
       try {
-        if (await storage.getItem<boolean>('intro')) target = routes.Tab;
+        if (await readStoredValue('intro', false)) target = routes.Tab;
       } catch {
         target = routes.Tab;
       }

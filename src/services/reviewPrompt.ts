@@ -1,5 +1,5 @@
 import { storeReview } from '../platform/storeReview/storeReview';
-import { storage } from '../state/storage';
+import { storage, readStoredValue } from '../state/storage';
 
 export const REVIEW_DATE_KEY = '@appReviewDate';
 export const REVIEW_DELAY_MS = 45000;
@@ -14,8 +14,8 @@ export function elapsedReviewDays(stored: string, now: number = Date.now()): num
 /** Asks for the store's review prompt, at most once in about ten days. Never fails. */
 export async function requestInAppReview(): Promise<void> {
   try {
-    const stored = await storage.getItem<unknown>(REVIEW_DATE_KEY, false);
-    if (typeof stored === 'string' && elapsedReviewDays(stored) < MIN_DAYS_BETWEEN_PROMPTS) return;
+    const stored = await readStoredValue(REVIEW_DATE_KEY, false);
+    if (stored !== false && elapsedReviewDays(stored) < MIN_DAYS_BETWEEN_PROMPTS) return;
     if (!(await storeReview.isAvailable())) return;
     if (await storeReview.requestReview()) await storage.setItem(REVIEW_DATE_KEY, new Date().toISOString());
   } catch {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { pushMessaging } from '../platform/push/push';
-import { storage } from '../state/storage';
+import { storage, readStoredValue } from '../state/storage';
 
 export const NEW_NOTIFICATION_POLL_MS = 3000;
 
@@ -12,8 +12,8 @@ export function useHasNewNotification(): boolean {
   useEffect(() => {
     let live = true;
     const read = async () => {
-      const stored = await storage.getItem<unknown>('notification', false);
-      if (live) setHasNew(Boolean(stored));
+      const stored = await readStoredValue('notification', false);
+      if (live) setHasNew(stored);
     };
     void read();
     const timer = setInterval(() => void read(), NEW_NOTIFICATION_POLL_MS);

@@ -2,17 +2,35 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lastReadAtom, userAtom } from './atoms';
+import { logError } from '../lib/Logger';
+import {
+  adultCheckAtom,
+  chatbotInfo,
+  contestInfo,
+  downloadedListDataAtom,
+  downloadsDataAtom,
+  lastReadAtom,
+  userAtom,
+} from './atoms';
 import { ContextProvider } from './ContextProvider';
 import { appStore, loadPersistedAtoms, resetPersistedAtoms } from './persistedAtomStorage';
+import { resetStoredValueReports } from './storedValueCheck';
 import { updateUser, useUser } from './useUser';
 
+jest.mock('../lib/Logger', () => ({ logError: jest.fn() }));
 jest.mock('../api/home', () => ({ getFeatures: jest.fn(() => new Promise(() => undefined)) }));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetPersistedAtoms();
+  resetStoredValueReports();
+  logged.mockClear();
 });
+
+const logged = logError as jest.Mock;
+const megabyte = 'x'.repeat(1024 * 1024);
+const wrapped = (data: unknown) => JSON.stringify({ data });
+const storeRaw = (name: string, text: string) => AsyncStorage.setItem(`@DIROV:${name}`, text);
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
@@ -86,5 +104,88 @@ describe('updateUser', () => {
     updateUser({ bio: 'kitap' });
     updateUser({ language: 'en' });
     expect(appStore.get(userAtom)).toEqual({ id: 'u1', fullname: 'A', bio: 'kitap', language: 'en' });
+  });
+});
+
+describe('stored atom values of the wrong shape', () => {
+  const user = { id: 'u1', fullname: 'Ayşe Yılmaz', avatar: null, coin: 3 };
+  const work = { id: 'w1', title: { tr: 'Gece', en: 'Night' }, coverSet: { thumbnailWeb: '/c.png' } };
+  const episode = { id: 'e1', work: 'w1', episodeNumber: 2 };
+  const atoms = {
+    user: userAtom,
+    lastRead: lastReadAtom,
+    adultCheck: adultCheckAtom,
+    contestInfo,
+    chatbotInfo,
+    'downloaded-list-data': downloadedListDataAtom,
+    'downloads-data': downloadsDataAtom,
+  };
+
+  // [case, key, device text, expected value of the atom]
+  it.each<[string, keyof typeof atoms, string, unknown]>([
+    ['not JSON', 'user', '{"data":"{\\"id\\":', {}],
+    ['{"data":null}', 'lastRead', '{"data":null}', []],
+    ['inner JSON null', 'user', wrapped('null'), {}],
+    ['the value stored once only, not as JSON text', 'lastRead', wrapped([]), []],
+    ['a user record that is a list', 'user', wrapped(JSON.stringify([user])), {}],
+    ['a user record that is text', 'user', wrapped(JSON.stringify('Ayşe')), {}],
+    ['a user whose id is a number', 'user', wrapped(JSON.stringify({ id: 5 })), {}],
+    ['the last-read list holding an object', 'lastRead', wrapped(JSON.stringify({ work })), []],
+    ['a last-read entry without its work', 'lastRead', wrapped(JSON.stringify([{ episode }])), []],
+    [
+      'a last-read work whose id is a number',
+      'lastRead',
+      wrapped(JSON.stringify([{ work: { id: 1 }, episode }])),
+      [],
+    ],
+    ['adult checks that are not ids', 'adultCheck', wrapped(JSON.stringify([1, 2])), []],
+    ['a flag stored as text', 'contestInfo', wrapped(JSON.stringify('false')), true],
+    ['a download index that is a list', 'downloaded-list-data', wrapped(JSON.stringify([work])), {}],
+    [
+      'a downloaded work whose episodes are a list',
+      'downloaded-list-data',
+      wrapped(JSON.stringify({ w1: { work, episodes: [episode] } })),
+      {},
+    ],
+    ['a download entry without its episode', 'downloads-data', wrapped(JSON.stringify({ e1: { work } })), {}],
+    ['1 MB of text', 'chatbotInfo', wrapped(megabyte), true],
+    ['a kept user', 'user', wrapped(JSON.stringify(user)), user],
+    ['a kept guest', 'user', wrapped('{}'), {}],
+    [
+      'a kept last-read list',
+      'lastRead',
+      wrapped(JSON.stringify([{ work, episode, scroll: 120 }])),
+      [{ work, episode, scroll: 120 }],
+    ],
+    ['kept adult checks', 'adultCheck', wrapped(JSON.stringify(['w1'])), ['w1']],
+    ['a kept flag', 'chatbotInfo', wrapped('false'), false],
+    [
+      'a kept download index',
+      'downloaded-list-data',
+      wrapped(JSON.stringify({ w1: { work, episodes: { e1: episode } } })),
+      { w1: { work, episodes: { e1: episode } } },
+    ],
+    [
+      'kept downloads',
+      'downloads-data',
+      wrapped(JSON.stringify({ e1: { episode, work } })),
+      { e1: { episode, work } },
+    ],
+  ])('%s', async (_case, key, text, expected) => {
+    await storeRaw(key, text);
+    await loadPersistedAtoms();
+    expect(appStore.get(atoms[key] as never)).toEqual(expected);
+  });
+
+  it('a bad value leaves the starting value without touching the others, and is logged once', async () => {
+    await storeRaw('lastRead', wrapped(JSON.stringify({ not: 'a list' })));
+    await storeRaw('user', wrapped(JSON.stringify(user)));
+    await loadPersistedAtoms();
+    expect(appStore.get(lastReadAtom)).toEqual([]);
+    expect(appStore.get(userAtom)).toEqual(user);
+    expect(logged).toHaveBeenCalledTimes(1);
+    expect(String(logged.mock.calls[0][0].message)).toContain('@DIROV:lastRead');
+    // The bad text stays until the app writes the key again.
+    expect(await AsyncStorage.getItem('@DIROV:lastRead')).toBe(wrapped(JSON.stringify({ not: 'a list' })));
   });
 });

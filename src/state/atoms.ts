@@ -1,21 +1,50 @@
 import { atom } from 'jotai';
+import * as z from 'zod/mini';
 
-import type { DownloadedWorkEntry, DownloadEntry, LastReadEntry, User } from '../types/records';
+import type {
+  DownloadedWorkEntry,
+  DownloadEntry,
+  LastReadEntry,
+  User,
+  Work,
+  Episode,
+} from '../types/records';
 import { persistedAtom } from './persistedAtomStorage';
 
-// Kept on the device (JSON text inside the wrapper's `data`).
-export const userAtom = persistedAtom<User>('user', {});
-export const lastReadAtom = persistedAtom<LastReadEntry[]>('lastRead', []);
-export const adultCheckAtom = persistedAtom<string[]>('adultCheck', []);
-export const readerScoreBoardInfo = persistedAtom<boolean>('readerScoreBoardInfo', true);
-export const contestInfo = persistedAtom<boolean>('contestInfo', true);
-export const contestInfo2 = persistedAtom<boolean>('contestInfo2', true);
-export const downloadedListDataAtom = persistedAtom<Record<string, DownloadedWorkEntry>>(
-  'downloaded-list-data',
-  {},
-);
-export const downloadsDataAtom = persistedAtom<Record<string, DownloadEntry>>('downloads-data', {});
-export const chatbotInfo = persistedAtom<boolean>('chatbotInfo', true);
+// Records the service sent are kept as they came. What the app relies on is checked (the records are
+// records, ids are texts, lists are lists); the other members pass through to screens, which cope
+// with missing ones anyway.
+function serviceRecord<Record>(shape: Parameters<typeof z.looseObject>[0] = {}) {
+  return z.looseObject({ id: z.string(), ...shape }) as unknown as z.ZodMiniType<Record>;
+}
+const work = serviceRecord<Work>();
+const episode = serviceRecord<Episode>();
+
+export const storedUser = z.looseObject({ id: z.optional(z.string()) }) as unknown as z.ZodMiniType<User>;
+export const storedLastRead = z.array(
+  z.looseObject({ work, episode, scroll: z.optional(z.number()) }),
+) as unknown as z.ZodMiniType<LastReadEntry[]>;
+export const storedDownloadedList = z.record(
+  z.string(),
+  z.looseObject({ work, episodes: z.record(z.string(), episode) }),
+) as unknown as z.ZodMiniType<Record<string, DownloadedWorkEntry>>;
+export const storedDownloads = z.record(
+  z.string(),
+  z.looseObject({ episode, work }),
+) as unknown as z.ZodMiniType<Record<string, DownloadEntry>>;
+const flag = z.boolean();
+
+// Kept on the device (JSON text inside the wrapper's `data`); a stored value of another shape counts
+// as missing and leaves the starting value.
+export const userAtom = persistedAtom('user', {}, storedUser);
+export const lastReadAtom = persistedAtom('lastRead', [], storedLastRead);
+export const adultCheckAtom = persistedAtom('adultCheck', [], z.array(z.string()));
+export const readerScoreBoardInfo = persistedAtom('readerScoreBoardInfo', true, flag);
+export const contestInfo = persistedAtom('contestInfo', true, flag);
+export const contestInfo2 = persistedAtom('contestInfo2', true, flag);
+export const downloadedListDataAtom = persistedAtom('downloaded-list-data', {}, storedDownloadedList);
+export const downloadsDataAtom = persistedAtom('downloads-data', {}, storedDownloads);
+export const chatbotInfo = persistedAtom('chatbotInfo', true, flag);
 
 // Held for this run only.
 export const signUpModalVisible = atom(false);

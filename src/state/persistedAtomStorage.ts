@@ -1,7 +1,9 @@
 import { getDefaultStore, type WritableAtom } from 'jotai';
 import { atomWithStorage, type RESET } from 'jotai/utils';
+import type * as z from 'zod/mini';
 
 import { storage } from './storage';
+import { jsonText } from './storedValueCheck';
 
 /**
  * The persisted atoms keep their value as JSON text inside the storage wrapper's `data` member.
@@ -64,15 +66,27 @@ interface Registered {
   key: string;
   atom: PersistedAtom<unknown>;
   initialValue: unknown;
+  /** The stored form: JSON text of a value of the atom's shape. */
+  stored: z.ZodMiniType;
 }
 
 const registry: Registered[] = [];
 
-export function persistedAtom<Value>(key: string, initialValue: Value): PersistedAtom<Value> {
+/** An atom kept on the device; a stored value that is not of the schema's shape leaves the starting value. */
+export function persistedAtom<Value>(
+  key: string,
+  initialValue: NoInfer<Value>,
+  schema: z.ZodMiniType<Value>,
+): PersistedAtom<Value> {
   const created = atomWithStorage<Value>(key, initialValue, adapter as AtomStorage<Value>, {
     getOnInit: true,
   });
-  registry.push({ key, atom: created as unknown as PersistedAtom<unknown>, initialValue });
+  registry.push({
+    key,
+    atom: created as unknown as PersistedAtom<unknown>,
+    initialValue,
+    stored: jsonText(schema),
+  });
   return created as PersistedAtom<Value>;
 }
 
@@ -86,26 +100,22 @@ function applyLoaded(entry: Registered, value: unknown): void {
   listeners.get(entry.key)?.forEach((listener) => listener(value));
 }
 
-function decode(text: unknown): { ok: true; value: unknown } | { ok: false } {
-  if (typeof text !== 'string') return { ok: false };
-  try {
-    return { ok: true, value: JSON.parse(text) };
-  } catch {
-    return { ok: false };
-  }
-}
+// Nothing stored: the atom keeps its starting value without a word.
+const missing = Symbol('missing');
 
 let loading: Promise<void> | null = null;
 
 /** Reads every persisted atom from the device once; later calls share the first read. Never rejects. */
 export function loadPersistedAtoms(): Promise<void> {
   loading ??= (async () => {
-    const texts = await Promise.all(registry.map((entry) => storage.getItem<unknown>(entry.key, false)));
+    const values = await Promise.all(
+      registry.map((entry) => storage.getChecked(entry.key, entry.stored, missing)),
+    );
     registry.forEach((entry, index) => {
       // A value set while the device was being read is newer than what the device held.
       if (writtenBeforeLoad.has(entry.key)) return;
-      const decoded = decode(texts[index]);
-      if (decoded.ok && decoded.value !== undefined) applyLoaded(entry, decoded.value);
+      const value = values[index];
+      if (value !== missing) applyLoaded(entry, value);
     });
     ready = true;
   })();

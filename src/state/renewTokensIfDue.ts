@@ -2,7 +2,7 @@ import { refreshToken } from '../api/auth';
 import { logError } from '../lib/Logger';
 import type { AuthTokens } from '../types/records';
 import { getDifferenceInDays } from '../utils/date';
-import { storage } from './storage';
+import { storage, readStoredValue } from './storage';
 
 /** Renewal starts once fewer than this many full days remain (or the token has expired). */
 const RENEW_WHEN_DAYS_AT_MOST = 3;
@@ -29,11 +29,11 @@ async function storeTokens(tokens: AuthTokens): Promise<void> {
  */
 export async function renewTokensIfDue(): Promise<void> {
   try {
-    const expiry = await storage.getItem<string | null>('accessTokenExpire', null);
+    const expiry = await readStoredValue('accessTokenExpire', null);
     if (typeof expiry !== 'string' || !expiry) return;
     const daysLeft = getDifferenceInDays(expiry, new Date());
     if (Number.isNaN(daysLeft) || daysLeft > RENEW_WHEN_DAYS_AT_MOST) return;
-    const stored = await storage.getItem<string | null>('refreshToken', null);
+    const stored = await readStoredValue('refreshToken', null);
     refreshToken(stored ?? '')
       .then(({ data }) => storeTokens(data))
       .catch((error: unknown) => logError(error, { function: 'renewTokensIfDue' }));

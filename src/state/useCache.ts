@@ -1,7 +1,8 @@
+import * as z from 'zod/mini';
 import { create } from 'zustand';
-import { createJSONStorage, persist } from 'zustand/middleware';
+import { persist } from 'zustand/middleware';
 
-import { keyValueStore } from '../platform/keyValueStore/keyValueStore';
+import { checkedStoreStorage } from './persistedStoreStorage';
 
 export interface CacheEntry<T = unknown> {
   value: T | null;
@@ -16,6 +17,17 @@ interface CacheState {
   update: (partial: Record<string, CacheEntry>) => void;
 }
 
+const storedCacheEntry = z.object({
+  value: z.optional(z.unknown()),
+  ttl: z.optional(z.number()),
+  timestamp: z.optional(z.number()),
+});
+
+/** The saved fields: every entry a record, its times numbers. */
+export const storedCache = z.object({
+  data: z.record(z.string(), storedCacheEntry),
+}) as unknown as z.ZodMiniType<{ data: Record<string, CacheEntry> }>;
+
 // Raw device key: these stores sit beside the wrapper, not inside it.
 export const useCache = create<CacheState>()(
   persist(
@@ -25,7 +37,7 @@ export const useCache = create<CacheState>()(
     }),
     {
       name: 'cache',
-      storage: createJSONStorage(() => keyValueStore),
+      storage: checkedStoreStorage(storedCache),
       partialize: (state) => ({ data: state.data }),
     },
   ),

@@ -1,3 +1,5 @@
+import * as z from 'zod/mini';
+
 import { settings } from '../../config/settings';
 import { presentNotification } from './notificationTray.web';
 import type { PushMessaging, PushPermission } from './push';
@@ -8,6 +10,8 @@ import { connectPushSocket } from './webPushSocket';
 export const pushHub = createPushHub();
 
 const tokenKey = 'dirov-push-device';
+// What `deviceToken` makes; anything else under the key is not ours and is replaced.
+const storedToken = z.string().check(z.regex(/^web-[0-9a-f]{32}$/));
 let token: string | null = null;
 
 function randomPart(): string {
@@ -18,9 +22,9 @@ function randomPart(): string {
 
 function deviceToken(): string {
   if (token) return token;
-  const stored = window.localStorage.getItem(tokenKey);
-  token = stored ?? `web-${randomPart()}`;
-  if (!stored) window.localStorage.setItem(tokenKey, token);
+  const stored = storedToken.safeParse(window.localStorage.getItem(tokenKey));
+  token = stored.success ? stored.data : `web-${randomPart()}`;
+  if (!stored.success) window.localStorage.setItem(tokenKey, token);
   return token;
 }
 

@@ -1,9 +1,13 @@
+import * as z from 'zod/mini';
+
 import { settings } from '../../config/settings';
 import { restartApp } from '../restart/restart';
 import type { OverTheAir } from './ota';
 import { syncWith, type OtaHost } from './otaSync';
 
 const bundleKey = 'dirov-ota-bundle';
+// The number of the bundle last installed; anything else under the key counts as none.
+const storedBundle = z.pipe(z.string(), z.pipe(z.transform(Number), z.int().check(z.positive())));
 
 // A browser has no bundle store of its own: the accepted bundle's number is kept, and installing is a reload.
 const host: OtaHost = {
@@ -15,8 +19,8 @@ const host: OtaHost = {
     return window.confirm(`${dialog.title}\n\n${dialog.optionalUpdateMessage}`);
   },
   currentBundle() {
-    const stored = Number(window.localStorage.getItem(bundleKey));
-    return Number.isInteger(stored) && stored > 0 ? stored : 0;
+    const stored = storedBundle.safeParse(window.localStorage.getItem(bundleKey));
+    return stored.success ? stored.data : 0;
   },
   async install(bundle) {
     window.localStorage.setItem(bundleKey, String(bundle.seq));

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { specialColors } from '../../theme/colorTokens';
-import { storage } from '../storage';
+import { storage, readStoredValue } from '../storage';
 
 export interface SpecialColorEntry {
   main: string;
@@ -29,12 +29,10 @@ export function ThemeContextProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let active = true;
-    void storage
-      .getItem<{ specialColors?: SpecialColorEntry } | null>(themeStorageKey, false)
-      .then((stored) => {
-        if (!active || !stored) return;
-        setSpecialColor(stored.specialColors ?? defaultEntry);
-      });
+    void readStoredValue(themeStorageKey, false).then((stored) => {
+      if (!active || !stored) return;
+      setSpecialColor(stored.specialColors ?? defaultEntry);
+    });
     return () => {
       active = false;
     };
