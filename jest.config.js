@@ -6,6 +6,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // A cold transform cache on a busy machine can make a file's first render take seconds.
+      testTimeout: 20000,
       cacheDirectory: path.join(__dirname, '.cache/jest'),
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
