@@ -2,12 +2,12 @@
 const path = require('path');
 
 module.exports = {
+  // A cold transform cache on a busy machine can make a file's first render take seconds.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // A cold transform cache on a busy machine can make a file's first render take seconds.
-      testTimeout: 20000,
       cacheDirectory: path.join(__dirname, '.cache/jest'),
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
