@@ -1,12 +1,14 @@
-import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { images } from '../../assets/images';
 import { routes } from '../../navigation/routes';
+import * as glyphFonts from './glyphFonts';
+import { Feather, glyphSubsets } from './glyphFonts';
 import { Icon } from './Icon';
 import { Icons, IonicIcons, headerItem, profileItems, quickNavItem, quickNavItems } from './iconConfig';
 import * as icons from './icons';
@@ -131,6 +133,46 @@ describe('glyph tables', () => {
   ])('draws a renamed ionic glyph with the current font name (%#)', (Component, glyph) => {
     const { UNSAFE_getByType } = render(<Component />);
     expect(UNSAFE_getByType(Ionicons).props.name).toBe(glyph);
+  });
+
+  it('carry in each small glyph set the codes of the published font', () => {
+    const published: Record<keyof typeof glyphSubsets, Record<string, number>> = {
+      entypo: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Entypo.json'),
+      feather: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json'),
+      fontAwesome5Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json'),
+      fontisto: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Fontisto.json'),
+      materialCommunity: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
+      material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
+      octicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Octicons.json'),
+      simpleLine: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/SimpleLineIcons.json'),
+    };
+    for (const [family, glyphs] of Object.entries(glyphSubsets)) {
+      for (const [name, code] of Object.entries(glyphs)) {
+        expect([family, name, published[family as keyof typeof glyphSubsets][name]]).toEqual([
+          family,
+          name,
+          code,
+        ]);
+      }
+    }
+  });
+
+  it('draw every entry with a glyph its font carries', () => {
+    const families = Object.values(glyphFonts).filter(
+      (value): value is typeof Feather => typeof value === 'function',
+    );
+    for (const [role, Component] of Object.entries(Icons)) {
+      if (role === 'Donate' || role === 'Coin' || role === 'Wallet') continue;
+      const view = render(<Component />);
+      const fontTypes: ComponentType<any>[] = [Ionicons, FontAwesome, ...families];
+      const drawn = fontTypes.flatMap((family) => view.UNSAFE_queryAllByType(family));
+      expect([role, drawn.length]).toEqual([role, 1]);
+      const glyphMap = (
+        drawn[0].type as unknown as { getRawGlyphMap(): Record<string, number> }
+      ).getRawGlyphMap();
+      expect([role, glyphMap[drawn[0].props.name] > 0]).toEqual([role, true]);
+      view.unmount();
+    }
   });
 
   it('maps every IonicIcons name onto a glyph the font has', () => {
