@@ -2,7 +2,6 @@ import { useFonts } from 'expo-font';
 import { Suspense, useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -10,6 +9,7 @@ import { toastConfig } from './components/toast/toastConfig';
 import { i18n } from './i18n';
 import { preloadOfflineMode } from './navigation/rootScreens';
 import { StackNavigation } from './navigation/StackNavigation';
+import { GestureRoot } from './platform/gestureRoot/GestureRoot';
 import { setDocumentLanguage } from './platform/locale/documentLanguage';
 import { subscribeReachability } from './platform/reachability/reachability';
 import { restartApp } from './platform/restart/restart';
@@ -47,7 +47,7 @@ export default function App() {
   if (!fontsReady) return <WaitingView />;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Suspense fallback={<WaitingView />}>
           <ContextProvider>
@@ -58,6 +58,6 @@ export default function App() {
           <Toast config={toastConfig} />
         </Suspense>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
