@@ -13,9 +13,10 @@ export function HomeLists({ language }: { language?: string }) {
   const page = useLoadedData(() => api.getHomeList({ language }), emptyPage, [language], 'HomeLists');
   return (
     <View>
-      {(page?.results ?? []).map((list) => (
+      {(page?.results ?? []).map((list, index) => (
         <HomeList
           key={list.id}
+          priority={index === 0 ? 'high' : 'normal'}
           title={getStrVal(list, 'title', language)}
           desc={getStrVal(list, 'description', language)}
           data={(list.works ?? []).map((entry) => entry.work).filter(Boolean)}

@@ -2,10 +2,12 @@ import { Image as CachedImage } from 'expo-image';
 import { Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { api } from '../api';
+import { firstScreenImage } from '../components/images/firstScreenImage';
 import { useRouting } from '../navigation/useRouting';
 import { radius, screenWidthPercent, spacing } from '../theme';
 import type { PagedResult, Slide } from '../types/records';
-import { getSlideImage, ImageSet } from '../utils';
+import { getSlideImage } from '../utils';
+import { homeSlideSize } from './homeCovers';
 import { useLoadedData } from './useLoadedData';
 
 const emptyPage: PagedResult<Slide> = { results: [], page: 1, totalPages: 0, totalResults: 0 };
@@ -25,8 +27,9 @@ export function HomeSlides({ language }: { visible?: boolean; language?: string 
       {slides.map((slide) => (
         <Pressable key={slide.id} onPress={() => open(slide)} accessibilityRole="button" style={styles.slide}>
           <CachedImage
-            source={{ uri: getSlideImage(slide, ImageSet.HighWeb) }}
+            source={{ uri: getSlideImage(slide, homeSlideSize) }}
             contentFit="cover"
+            {...firstScreenImage}
             style={styles.image}
           />
         </Pressable>
