@@ -6,7 +6,7 @@ import { useRouting } from '../navigation/useRouting';
 import { BookCard } from '../reading/BookCard';
 import { colors, screenWidthPercent, spacing, textStyles } from '../theme';
 import type { Work } from '../types/records';
-import { homeListCover } from './homeCovers';
+import { homeListCover } from '../state/homeCovers';
 
 export interface HomeListProps {
   title?: string;

@@ -7,7 +7,7 @@ import { useRouting } from '../navigation/useRouting';
 import { radius, screenWidthPercent, spacing } from '../theme';
 import type { PagedResult, Slide } from '../types/records';
 import { getSlideImage } from '../utils';
-import { homeSlideSize } from './homeCovers';
+import { homeSlideSize } from '../state/homeCovers';
 import { useLoadedData } from './useLoadedData';
 
 const emptyPage: PagedResult<Slide> = { results: [], page: 1, totalPages: 0, totalResults: 0 };
