@@ -1,5 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -9,8 +7,10 @@ import { createGlyphIcon, type GlyphIconProps } from './createGlyphIcon';
 import {
   Entypo,
   Feather,
+  FontAwesome,
   FontAwesome5,
   Fontisto,
+  Ionicons,
   MaterialCommunityIcons,
   MaterialIcons,
   Octicons,
