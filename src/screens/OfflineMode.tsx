@@ -15,7 +15,7 @@ import { fetchReachability } from '../platform/reachability/reachability';
 import { downloadedListDataAtom } from '../state/atoms';
 import { colors, fontSize, fonts, radius, spacing, textColors } from '../theme';
 import type { DownloadedWorkEntry } from '../types/records';
-import { getStrVal, getWorkCover } from '../utils';
+import { getStrVal, getWorkCover, ImageSet } from '../utils';
 
 type OfflineModeProps = NativeStackScreenProps<Record<string, object | undefined>>;
 
@@ -60,7 +60,7 @@ export default function OfflineMode({ navigation }: OfflineModeProps) {
         ListEmptyComponent={<EmptyList description={t('internet_connection_error')} />}
         renderItem={({ item }) => (
           <Touchable onPress={() => openWork(item)} style={styles.card} accessibilityRole="button">
-            <Image source={{ uri: getWorkCover(item.work, 'high') }} style={styles.cover} />
+            <Image source={{ uri: getWorkCover(item.work, ImageSet.HighWeb) }} style={styles.cover} />
             <Text numberOfLines={1} style={styles.cardTitle}>
               {getStrVal(item.work, 'title')}
             </Text>
