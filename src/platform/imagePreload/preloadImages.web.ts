@@ -10,7 +10,7 @@ export const preloadImages: typeof PreloadImages = (addresses) => {
     started.add(address);
     const link = document.createElement('link');
     link.rel = 'preload';
-    link.as = 'image';
+    link.setAttribute('as', 'image');
     link.href = address;
     link.setAttribute('fetchpriority', 'high');
     document.head.appendChild(link);
