@@ -33,6 +33,7 @@ const runsArgument = process.argv.indexOf('--runs');
 const runs = runsArgument > 0 ? Number(process.argv[runsArgument + 1]) : 5;
 const cardTestId = 'book-card';
 
+// Cleared each time: the bundler's cache has handed back a stale bundle after edits to the sources.
 function exportWeb(projectRoot: string, outputDir: string): void {
   const result = spawnSync(
     'npx',
