@@ -22,6 +22,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Icon fonts come through the kit's small glyph sets: a whole font's glyph map would land in the first script.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/icons/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              allowTypeImports: true,
+              message: 'Draw glyphs through Icon, Icons or the sets in components/icons/glyphFonts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A frozen table and its value type share one name on purpose.
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },

@@ -2,7 +2,6 @@ import { useFonts } from 'expo-font';
 import { Suspense, useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -11,6 +10,7 @@ import { toastConfig } from './components/toast/toastConfig';
 import { i18n } from './i18n';
 import { preloadOfflineMode } from './navigation/rootScreens';
 import { StackNavigation } from './navigation/StackNavigation';
+import { GestureRoot } from './platform/gestureRoot/GestureRoot';
 import { setDocumentLanguage } from './platform/locale/documentLanguage';
 import { subscribeReachability } from './platform/reachability/reachability';
 import { restartApp } from './platform/restart/restart';
@@ -44,7 +44,7 @@ export default function App() {
   if (!fontsReady) return <WaitingView />;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppErrorBoundary>
           <Suspense fallback={<WaitingView />}>
@@ -57,6 +57,6 @@ export default function App() {
           </Suspense>
         </AppErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

@@ -6,6 +6,7 @@ import { useRouting } from '../navigation/useRouting';
 import { BookCard } from '../reading/BookCard';
 import { colors, screenWidthPercent, spacing, textStyles } from '../theme';
 import type { Work } from '../types/records';
+import { homeListCover } from '../state/homeCovers';
 
 export interface HomeListProps {
   title?: string;
@@ -16,6 +17,8 @@ export interface HomeListProps {
   titleStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   showAll?: boolean;
+  /** "high" for the list on the first screen: its covers are fetched first. */
+  priority?: 'normal' | 'high';
 }
 
 const visibleCount = 5;
@@ -34,6 +37,7 @@ export function HomeList({
   titleStyle,
   style,
   showAll = false,
+  priority = 'normal',
 }: HomeListProps) {
   const { t } = useTranslation();
   const { navigateHomeListDetail } = useRouting();
@@ -58,7 +62,9 @@ export function HomeList({
         ) : null}
       </View>
       {desc ? <Text style={[textStyles.small, { color: textColor }]}>{desc}</Text> : null}
-      {first ? <BookCard work={first} width={fullWidth} /> : null}
+      {first ? (
+        <BookCard work={first} width={fullWidth} coverImageSrc={homeListCover(first)} priority={priority} />
+      ) : null}
       <View style={styles.grid}>
         {rest.map((work, index) => (
           <BookCard
@@ -67,6 +73,8 @@ export function HomeList({
             width={columnWidth}
             gap={spacing.s}
             isLastItem={index % 2 === 1}
+            coverImageSrc={homeListCover(work)}
+            priority={priority}
           />
         ))}
       </View>

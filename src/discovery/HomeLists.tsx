@@ -16,9 +16,10 @@ export function HomeLists({ language = '' }: { language?: string }) {
   return (
     <View>
       <Spinner visible={isLoading} color={colors.primary} />
-      {(page?.results ?? []).map((list) => (
+      {(page?.results ?? []).map((list, index) => (
         <HomeList
           key={list.id}
+          priority={index === 0 ? 'high' : 'normal'}
           title={getStrVal(list, 'title', language)}
           desc={getStrVal(list, 'description', language)}
           data={(list.works ?? []).map((entry) => entry.work).filter(Boolean)}

@@ -3,11 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { useLoad } from '../api/useLoad';
+import { firstScreenImage } from '../components/images/firstScreenImage';
 import { useRouting } from '../navigation/useRouting';
 import { loadHomeAnswer, takeArrivedHomeAnswer } from '../state/homePrefetch';
 import { radius, screenWidthPercent, spacing } from '../theme';
 import type { Slide } from '../types/records';
-import { getSlideImage, ImageSet } from '../utils';
+import { getSlideImage } from '../utils';
+import { homeSlideSize } from '../state/homeCovers';
 
 /** The Home tab's slides; a slide opens its work or its link. */
 export function HomeSlides({ language = '' }: { visible?: boolean; language?: string }) {
@@ -36,9 +38,10 @@ export function HomeSlides({ language = '' }: { visible?: boolean; language?: st
           style={styles.slide}
         >
           <CachedImage
-            source={{ uri: getSlideImage(slide, ImageSet.HighWeb) }}
+            source={{ uri: getSlideImage(slide, homeSlideSize) }}
             accessibilityLabel={t('a11y_slide', { number: index + 1, count: slides.length })}
             contentFit="cover"
+            {...firstScreenImage}
             style={styles.image}
           />
         </Pressable>

@@ -1,6 +1,7 @@
 import { Image as CachedImage } from 'expo-image';
 import { Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { firstScreenImage } from '../components/images/firstScreenImage';
 import { Text } from '../components/primitives/Text';
 import { useRouting } from '../navigation/useRouting';
 import { radius, spacing, textStyles } from '../theme';
@@ -14,6 +15,8 @@ export interface BookCardProps {
   isLastItem?: boolean;
   coverImageSrc?: ImageSourcePropType;
   onPress?: () => void;
+  /** "high" for a card of the first screen: its cover is fetched first. */
+  priority?: 'normal' | 'high';
 }
 
 /** A square cover above the work's title. */
@@ -24,6 +27,7 @@ export function BookCard({
   isLastItem = false,
   coverImageSrc,
   onPress,
+  priority = 'normal',
 }: BookCardProps) {
   const { navigateWorkDetail } = useRouting();
   const cover = coverImageSrc ?? { uri: getWorkCover(work, ImageSet.HighWeb) };
@@ -41,6 +45,7 @@ export function BookCard({
         accessibilityLabel={title}
         contentFit="cover"
         style={[styles.cover, { width, height: width }]}
+        {...(priority === 'high' ? firstScreenImage : null)}
       />
       <Text font="semibold" numberOfLines={1} style={styles.title}>
         {title}

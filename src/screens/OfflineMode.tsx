@@ -15,7 +15,7 @@ import { fetchReachability } from '../platform/reachability/reachability';
 import { downloadedListDataAtom } from '../state/atoms';
 import { colors, fontSize, fonts, radius, spacing, textColors } from '../theme';
 import type { DownloadedWorkEntry } from '../types/records';
-import { getStrVal, getWorkCover } from '../utils';
+import { getStrVal, getWorkCover, ImageSet } from '../utils';
 
 type OfflineModeProps = RootStackScreenProps<typeof routes.OfflineMode>;
 
@@ -66,7 +66,7 @@ export default function OfflineMode({ navigation }: OfflineModeProps) {
             accessibilityLabel={getStrVal(item.work, 'title')}
           >
             <Image
-              source={{ uri: getWorkCover(item.work, 'high') }}
+              source={{ uri: getWorkCover(item.work, ImageSet.HighWeb) }}
               accessibilityLabel={getStrVal(item.work, 'title')}
               style={styles.cover}
             />

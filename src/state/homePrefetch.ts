@@ -1,5 +1,6 @@
 import { api } from '../api/api';
 import { i18n, storedLanguageApplied } from '../i18n/i18n';
+import { preloadFirstScreenCovers } from './homeCovers';
 
 /**
  * Home's first requests start when the app root mounts, while the splash still shows, and their
@@ -53,6 +54,15 @@ export function startHomePrefetch(): void {
     .then(() => {
       const language = i18n.language;
       (Object.keys(homeRequests) as HomeRequest[]).forEach((key) => start(key, language));
+      // The first screen's pictures start as soon as their answers name them, still under the splash.
+      entries.slides?.promise.then(
+        (answer) => preloadFirstScreenCovers({ slides: answer.data?.results }),
+        () => undefined,
+      );
+      entries.homeLists?.promise.then(
+        (answer) => preloadFirstScreenCovers({ homeLists: answer.data?.results }),
+        () => undefined,
+      );
     });
 }
 

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   Image,
   Pressable,
@@ -13,6 +12,7 @@ import {
 
 import { radius, screenWidthPercent, textStyles } from '../../theme';
 import type { User } from '../../types/records';
+import { FontAwesome } from '../icons/glyphFonts';
 import { Text } from '../primitives/Text';
 
 export interface WorkListItemProps extends Omit<PressableProps, 'style'> {

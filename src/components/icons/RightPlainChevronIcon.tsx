@@ -1,4 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
+import { Shape as Path, Surface as Svg } from '../../platform/vectorSurface/vectorSurface';
 
 import { rightPlainChevronDrawing } from './iconDrawings';
 

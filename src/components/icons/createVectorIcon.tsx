@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
 
+import { Shape as Path, Surface as Svg } from '../../platform/vectorSurface/vectorSurface';
 import { HAIRLINE, LINE_WIDTH, type IconDrawing, type IconShape } from './iconDrawings';
 
 export interface VectorIconProps extends SvgProps {

@@ -1,13 +1,3 @@
-import Entypo from '@expo/vector-icons/Entypo';
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Fontisto from '@expo/vector-icons/Fontisto';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -15,6 +5,18 @@ import { images } from '../../assets/images';
 import type { TranslationKey } from '../../i18n/tr';
 import type { ParamlessRouteKey } from '../../navigation/params';
 import { createGlyphIcon, type GlyphIconProps } from './createGlyphIcon';
+import {
+  Entypo,
+  Feather,
+  FontAwesome,
+  FontAwesome5,
+  Fontisto,
+  Ionicons,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  Octicons,
+  SimpleLineIcons,
+} from './glyphFonts';
 import { NotificationIcon, SearchIcon, ShuffleIcon } from './icons';
 import { currentIonicGlyph } from './ionicGlyphs';
 import { Coin, Donate, Wallet, type DrawingProps } from './standaloneDrawings';

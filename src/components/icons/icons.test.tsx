@@ -1,16 +1,24 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { images } from '../../assets/images';
 import { routes } from '../../navigation/routes';
+import * as glyphFonts from './glyphFonts';
+import { Feather, FontAwesome, glyphSubsets, Ionicons } from './glyphFonts';
 import { Icon } from './Icon';
 import { Icons, IonicIcons, headerItem, profileItems, quickNavItem, quickNavItems } from './iconConfig';
 import * as icons from './icons';
 import { Coin, Donate } from './standaloneDrawings';
+
+// The test runner has no code splitting: the whole fonts come from the package at once.
+jest.mock('./wholeGlyphFonts', () => ({
+  loadWholeFont: {
+    ionic: () => Promise.resolve(jest.requireActual('@expo/vector-icons/Ionicons')),
+    fontAwesome: () => Promise.resolve(jest.requireActual('@expo/vector-icons/FontAwesome')),
+  },
+}));
 
 // The glyph fonts count as loaded, as they are once the app root has started.
 jest.mock('expo-font', () => ({
@@ -133,6 +141,48 @@ describe('glyph tables', () => {
     expect(UNSAFE_getByType(Ionicons).props.name).toBe(glyph);
   });
 
+  it('carry in each small glyph set the codes of the published font', () => {
+    const published: Record<keyof typeof glyphSubsets, Record<string, number>> = {
+      ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json'),
+      fontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json'),
+      entypo: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Entypo.json'),
+      feather: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json'),
+      fontAwesome5Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json'),
+      fontisto: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Fontisto.json'),
+      materialCommunity: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
+      material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
+      octicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Octicons.json'),
+      simpleLine: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/SimpleLineIcons.json'),
+    };
+    for (const [family, glyphs] of Object.entries(glyphSubsets)) {
+      for (const [name, code] of Object.entries(glyphs)) {
+        expect([family, name, published[family as keyof typeof glyphSubsets][name]]).toEqual([
+          family,
+          name,
+          code,
+        ]);
+      }
+    }
+  });
+
+  it('draw every entry with a glyph its font carries', () => {
+    const families = Object.values(glyphFonts).filter(
+      (value): value is typeof Feather => typeof value === 'function',
+    );
+    for (const [role, Component] of Object.entries(Icons)) {
+      if (role === 'Donate' || role === 'Coin' || role === 'Wallet') continue;
+      const view = render(<Component />);
+      const fontTypes: ComponentType<any>[] = families;
+      const drawn = fontTypes.flatMap((family) => view.UNSAFE_queryAllByType(family));
+      expect([role, drawn.length]).toEqual([role, 1]);
+      const glyphMap = (
+        drawn[0].type as unknown as { getRawGlyphMap(): Record<string, number> }
+      ).getRawGlyphMap();
+      expect([role, glyphMap[drawn[0].props.name] > 0]).toEqual([role, true]);
+      view.unmount();
+    }
+  });
+
   it('maps every IonicIcons name onto a glyph the font has', () => {
     const glyphs = Ionicons.getRawGlyphMap();
     for (const name of Object.values(IonicIcons)) {
@@ -145,6 +195,11 @@ describe('glyph tables', () => {
 });
 
 describe('Icon', () => {
+  const wholeMaps: Record<string, Record<string, number>> = {
+    ionic: require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json'),
+    'font-awesome': require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json'),
+  };
+
   it.each([
     [{}, 'gray'],
     [{ color: '#abc' }, '#abc'],
@@ -155,6 +210,17 @@ describe('Icon', () => {
     const { UNSAFE_getByType } = render(<Icon name="eye" {...props} />);
     expect(UNSAFE_getByType(Ionicons).props).toMatchObject({ size: 24 });
     expect(UNSAFE_getByType(Ionicons).props.color).toBe(color);
+  });
+
+  it.each([
+    ['ionic', 'rocket-outline'],
+    ['font-awesome', 'rocket'],
+  ])('draws a %s glyph outside the small set once the whole font has arrived', async (iconPackage, name) => {
+    const view = render(<Icon name={name} iconPackage={iconPackage} color="#123" />);
+    const glyph = await view.findByText(String.fromCodePoint(wholeMaps[iconPackage][name]), {
+      includeHiddenElements: true,
+    });
+    expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({ color: '#123', fontSize: 24 });
   });
 
   it('switches to Font Awesome only when asked for it', () => {

@@ -1,4 +1,6 @@
-import Svg, { Path, type SvgProps } from 'react-native-svg';
+import type { SvgProps } from 'react-native-svg';
+
+import { Shape as Path, Surface as Svg } from '../../platform/vectorSurface/vectorSurface';
 
 export interface DrawingProps extends SvgProps {
   color?: string;

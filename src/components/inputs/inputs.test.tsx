@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Modal, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '../../assets/images';
+import { Ionicons } from '../icons/glyphFonts';
 import { i18n } from '../../i18n';
 import { colors, radius } from '../../theme';
 import { BorderInput } from './BorderInput';

@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openPhone, serviceForThisFile } from './harness';
+
+const service = serviceForThisFile();
+
+interface ImageSetAnswer {
+  thumbnailWeb?: string;
+}
+
+describe('first screen pictures', () => {
+  it('Home asks its covers at the small web size and its slides at the medium one, the first screen first', async () => {
+    const { context, page } = await openPhone(service, { stored: { intro: true } });
+    const lists = await (
+      await fetch(`${service.baseUrl}/v1/home-lists?isActive=true&limit=9999&language=tr`)
+    ).json();
+    const firstList: { work: { coverSet: ImageSetAnswer } }[] = lists.results[0].works;
+    const slides = await (
+      await fetch(`${service.baseUrl}/v1/slides/active?type=mobile&limit=100&language=tr`)
+    ).json();
+    const slideRecords = slides.results as { image?: string; coverSet: Record<string, string> }[];
+    const slideImages = new Set(slideRecords.map((slide) => slide.coverSet.mediumWeb));
+    const anySlideAddress = new Set(
+      slideRecords.flatMap((slide) => [slide.image, ...Object.values(slide.coverSet)]),
+    );
+
+    await page.goto('/');
+    await page.getByTestId('book-card').first().locator('img').waitFor({ state: 'attached' });
+    const cards = await page.getByTestId('book-card').evaluateAll((elements) =>
+      elements.map((element) => {
+        const image = element.querySelector('img');
+        return [
+          image?.getAttribute('src'),
+          image?.getAttribute('fetchpriority'),
+          image?.getAttribute('loading'),
+        ];
+      }),
+    );
+    // The first list fills the first screen; the cards of later lists wait their turn.
+    const firstCards = cards.slice(0, Math.min(firstList.length, 5));
+    assert.deepEqual(
+      firstCards,
+      firstList
+        .slice(0, firstCards.length)
+        .map((entry) => [entry.work.coverSet.thumbnailWeb, 'high', 'eager']),
+    );
+    const later = cards.slice(firstCards.length);
+    assert.ok(later.length > 0, 'the seed has more than one home list');
+    for (const [src, priority] of later) {
+      assert.match(src ?? '', /\//);
+      assert.notEqual(priority, 'high');
+    }
+
+    const slidesShown = (
+      await page.locator('img').evaluateAll((elements) =>
+        elements.map((element) => ({
+          src: element.getAttribute('src') ?? '',
+          priority: element.getAttribute('fetchpriority'),
+        })),
+      )
+    ).filter(({ src }) => anySlideAddress.has(src));
+    assert.ok(slidesShown.length > 0, 'Home shows its slides');
+    for (const { src, priority } of slidesShown) {
+      assert.ok(slideImages.has(src), `${src} is a slide at the medium web size`);
+      assert.equal(priority, 'high');
+    }
+    await context.close();
+  });
+});
