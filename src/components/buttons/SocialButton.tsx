@@ -8,6 +8,8 @@ import { Touchable } from '../primitives/Touchable';
 export interface SocialButtonProps {
   icon: ImageSourcePropType;
   onPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
 }
 
 /** 17 % of the screen width, kept between 50 and 100 points. */
@@ -18,9 +20,15 @@ export function socialButtonDiameter(seventeenPercentOfWidth: number): number {
 const diameter = socialButtonDiameter(screenWidthPercent(17));
 
 /** A round white button carrying an identity provider's logo. */
-export function SocialButton({ icon, onPress }: SocialButtonProps) {
+export function SocialButton({ icon, onPress, accessibilityLabel, testID }: SocialButtonProps) {
   return (
-    <Touchable accessibilityRole="button" onPress={onPress} style={styles.circle}>
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onPress={onPress}
+      style={styles.circle}
+    >
       <Image source={icon} resizeMode="contain" style={styles.logo} />
     </Touchable>
   );

@@ -1,0 +1,45 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { images } from '../assets/images';
+import { SocialButton } from '../components/buttons/SocialButton';
+import { Spinner } from '../components/primitives/Spinner';
+import { colors, spacing } from '../theme';
+import { isAppleSignInOffered } from './useProviderSignIn';
+
+export interface SocialSignInButtonsProps {
+  onGoogle: () => void;
+  onApple: () => void;
+  busy?: boolean;
+}
+
+/** The row of Google and (on iOS) Apple sign-in buttons. */
+export function SocialSignInButtons({ onGoogle, onApple, busy = false }: SocialSignInButtonsProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row}>
+      <SocialButton
+        icon={images.googleIcon}
+        onPress={onGoogle}
+        accessibilityLabel={`${t('sign_in')} (Google)`}
+        testID="google-sign-in"
+      />
+      {isAppleSignInOffered ? (
+        <SocialButton
+          icon={images.appleIcon}
+          onPress={onApple}
+          accessibilityLabel={`${t('sign_in')} (Apple)`}
+          testID="apple-sign-in"
+        />
+      ) : null}
+      <View style={styles.spinner}>
+        <Spinner visible={busy} color={colors.primary} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: spacing.m },
+  spinner: { position: 'absolute', right: spacing.l },
+});
