@@ -30,7 +30,7 @@ import { routes } from '../../navigation/routes';
 import { useForm } from '../../state/useForm';
 import { useInputFocus } from '../../state/useInputFocus';
 import { useUser } from '../../state/useUser';
-import { colors, fontSize, screenHeightPercent, spacing } from '../../theme';
+import { colors, fontSize, screenHeightPercent, spacing, textColors } from '../../theme';
 
 export default function Login() {
   const { t, i18n } = useTranslation();
@@ -114,6 +114,7 @@ export default function Login() {
               ref={emailInput}
               innerLabel={t('email_address')}
               placeholder={t('email_address')}
+              placeholderTextColor={textColors.gray}
               accessibilityLabel={t('email_address')}
               value={values.email}
               onChangeText={(email) => setValues({ email })}
@@ -129,6 +130,7 @@ export default function Login() {
               ref={passwordInput}
               innerLabel={t('password')}
               placeholder={t('password')}
+              placeholderTextColor={textColors.gray}
               accessibilityLabel={t('password')}
               value={values.password}
               onChangeText={(password) => setValues({ password })}

@@ -33,7 +33,7 @@ import { routes } from '../../navigation/routes';
 import { useForm } from '../../state/useForm';
 import { useInputFocus } from '../../state/useInputFocus';
 import { useUser } from '../../state/useUser';
-import { colors, screenHeightPercent, spacing } from '../../theme';
+import { colors, screenHeightPercent, spacing, textColors } from '../../theme';
 import { slugifyUsername } from '../../utils/text';
 
 const refusalTexts: Record<string, string> = {
@@ -184,6 +184,7 @@ export default function Register() {
             <BorderInput
               label={t('fullname')}
               placeholder={t('fullname')}
+              placeholderTextColor={textColors.gray}
               accessibilityLabel={t('fullname')}
               value={values.fullname}
               onChangeText={(fullname) => setValues({ fullname })}
@@ -197,6 +198,7 @@ export default function Register() {
               ref={usernameInput}
               label={t('username')}
               placeholder={t('username')}
+              placeholderTextColor={textColors.gray}
               accessibilityLabel={t('username')}
               value={values.username}
               onChangeText={(text) => setValues({ username: slugifyUsername(text, { trim: false }) })}
@@ -211,6 +213,7 @@ export default function Register() {
               ref={emailInput}
               label={t('email_address')}
               placeholder={t('email_address')}
+              placeholderTextColor={textColors.gray}
               accessibilityLabel={t('email_address')}
               value={values.email}
               onChangeText={(email) => setValues({ email })}
@@ -226,6 +229,7 @@ export default function Register() {
               ref={passwordInput}
               label={t('password')}
               placeholder={t('password')}
+              placeholderTextColor={textColors.gray}
               accessibilityLabel={t('password')}
               value={values.password}
               onChangeText={(password) => setValues({ password })}
@@ -240,6 +244,7 @@ export default function Register() {
               ref={password2Input}
               label={t('password_confirm')}
               placeholder={t('password_confirm')}
+              placeholderTextColor={textColors.gray}
               accessibilityLabel={t('password_confirm')}
               value={values.passwordConfirm}
               onChangeText={(passwordConfirm) => setValues({ passwordConfirm })}
@@ -254,6 +259,7 @@ export default function Register() {
               ref={invitationCodeInput}
               label={t('invitation_code')}
               placeholder={`${t('invitation_code')} (${t('optional')})`}
+              placeholderTextColor={textColors.gray}
               accessibilityLabel={t('invitation_code')}
               value={values.invitationCode ?? ''}
               onChangeText={(invitationCode) => setValues({ invitationCode })}

@@ -13,7 +13,7 @@ import { Text } from '../../../components/primitives/Text';
 import { logError } from '../../../lib/Logger';
 import { notify } from '../../../lib/notify';
 import { routes } from '../../../navigation/routes';
-import { colors, spacing } from '../../../theme';
+import { colors, spacing, textColors } from '../../../theme';
 import { recoveryStyles } from './recoveryStyles';
 
 const CODE_LENGTH = 4;
@@ -70,6 +70,7 @@ export default function Code() {
         <BorderInput
           innerLabel={t('forgot_password_code_label')}
           placeholder="0000"
+          placeholderTextColor={textColors.gray}
           accessibilityLabel={t('forgot_password_code_label')}
           value={code}
           onChangeText={(text) => setCode(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}

@@ -16,6 +16,7 @@ import { notify } from '../../../lib/notify';
 import { routes } from '../../../navigation/routes';
 import { useForm } from '../../../state/useForm';
 import { useInputFocus } from '../../../state/useInputFocus';
+import { textColors } from '../../../theme';
 import { recoveryStyles } from './recoveryStyles';
 
 // The same rule as at sign-up.
@@ -80,6 +81,7 @@ export default function CreatePassword() {
         <BorderPasswordInput
           label={t('password')}
           placeholder={t('password')}
+          placeholderTextColor={textColors.gray}
           accessibilityLabel={t('password')}
           value={values.password}
           onChangeText={(password) => setValues({ password })}
@@ -94,6 +96,7 @@ export default function CreatePassword() {
           ref={password2Input}
           label={t('password_confirm')}
           placeholder={t('password_confirm')}
+          placeholderTextColor={textColors.gray}
           accessibilityLabel={t('password_confirm')}
           value={values.passwordConfirm}
           onChangeText={(passwordConfirm) => setValues({ passwordConfirm })}

@@ -17,6 +17,7 @@ import { Text } from '../../../components/primitives/Text';
 import { logError } from '../../../lib/Logger';
 import { routes } from '../../../navigation/routes';
 import { useForm } from '../../../state/useForm';
+import { textColors } from '../../../theme';
 import { recoveryStyles } from './recoveryStyles';
 
 export default function ForgotPassword() {
@@ -70,6 +71,7 @@ export default function ForgotPassword() {
         <BorderInput
           innerLabel={t('email_address')}
           placeholder={t('email_address')}
+          placeholderTextColor={textColors.gray}
           accessibilityLabel={t('email_address')}
           value={values.email}
           onChangeText={(email) => setValues({ email })}
