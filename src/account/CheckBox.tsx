@@ -17,6 +17,7 @@ export function CheckBox({ checked, onToggle, accessibilityLabel, size = 20, tes
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       onPress={onToggle}
       hitSlop={8}

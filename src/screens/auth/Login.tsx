@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
   },
   body: { paddingHorizontal: spacing.l, paddingTop: spacing.l, gap: spacing.xs },
   title: { fontSize: fontSize.h4, textAlign: 'center', color: colors.primary },
-  slogan: { textAlign: 'center', color: colors.gray, marginBottom: spacing.m },
+  slogan: { textAlign: 'center', color: textColors.secondary, marginBottom: spacing.m },
   forgot: { alignSelf: 'center', paddingVertical: spacing.s },
   link: { color: colors.primary },
   registerLine: { alignSelf: 'center', paddingVertical: spacing.s },

@@ -93,7 +93,7 @@ export default function Code() {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('resend_code')}
+          accessibilityLabel={`${t('code_did_not_receive')} ${t('resend_code')}`}
           accessibilityState={{ busy: resending }}
           onPress={resend}
           style={styles.resend}

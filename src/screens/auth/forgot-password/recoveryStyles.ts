@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fontSize, spacing } from '../../../theme';
+import { fontSize, spacing, textColors } from '../../../theme';
 
 export const recoveryStyles = StyleSheet.create({
   body: { flexGrow: 1, paddingHorizontal: spacing.l, paddingTop: spacing.xxl, gap: spacing.s },
   description: {
     textAlign: 'center',
     fontSize: fontSize.normal,
-    color: colors.darkGray,
+    color: textColors.secondary,
     marginBottom: spacing.l,
   },
 });
