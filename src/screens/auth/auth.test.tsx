@@ -297,6 +297,24 @@ describe('Register', () => {
   });
 });
 
+describe('Register with Google', () => {
+  it('shows a refusal in the dialog and ends on the tabs once signed in', async () => {
+    jest
+      .spyOn(identity, 'requestIdentityToken')
+      .mockResolvedValue({ token: 'id-token', subject: 'g-1', email: 'g@example.com' });
+    identity.setAccountChooser(async () => ({ email: 'g@example.com' }));
+    serve(() => ({ status: 409, data: { errorCode: 'forbidden', message: 'Prove the e-mail first.' } }));
+    const routesNow = renderStack([{ name: routes.Tab }, { name: routes.Login }, { name: routes.Register }]);
+    await press('google-sign-in');
+    await screen.findByText('An error occurred. Prove the e-mail first.');
+    expect(notify).not.toHaveBeenCalled();
+
+    serve(() => ({ status: 200, data: answer }));
+    await press('google-sign-in');
+    await waitFor(() => expect(routesNow()).toEqual([[routes.Tab, undefined]]));
+  });
+});
+
 describe('password recovery', () => {
   it('asks for a code with the trimmed e-mail and opens the code step', async () => {
     const routesNow = renderStack([{ name: routes.Login }, { name: routes.ForgotPassword }]);
