@@ -125,8 +125,15 @@ module.exports = {
       name: 'screens-only-from-navigators',
       comment: 'The navigators are the one place that imports screens.',
       severity: 'error',
-      from: { pathNot: [navigators, ...tests] },
+      from: { pathNot: [navigators, ...tests, '^src/screens/'] },
       to: { path: '^src/screens/' },
+    },
+    {
+      name: 'screens-share-only-within-their-area',
+      comment: 'A screen may lean on the helpers of its own area, never on another area of screens.',
+      severity: 'error',
+      from: { path: '^src/screens/([^/]+)/', pathNot: tests },
+      to: { path: '^src/screens/', pathNot: '^src/screens/$1/' },
     },
     {
       name: 'kit-and-core-below-subsystems',

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { i18n } from '../i18n';
-import { signUpModalVisible } from '../state/atoms';
+import { signUpModalVisible, userAtom } from '../state/atoms';
 import { appStore } from '../state/persistedAtomStorage';
 import { SignUpModal } from './SignUpModal';
+import { useSignUpModal } from './useSignUpModal';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -50,5 +51,24 @@ describe('SignUpModal', () => {
     fireEvent.press(screen.getByTestId('sign-up-modal-close'));
     expect(appStore.get(signUpModalVisible)).toBe(false);
     expect(mockNavigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('useSignUpModal', () => {
+  afterEach(() => {
+    appStore.set(userAtom, {});
+    appStore.set(signUpModalVisible, false);
+  });
+
+  it('opens the prompt for a guest only', () => {
+    const { result } = renderHook(() => useSignUpModal());
+    appStore.set(userAtom, { id: 'u1' });
+    act(() => result.current.openModal());
+    expect(result.current.modalVisible).toBe(false);
+    appStore.set(userAtom, {});
+    act(() => result.current.openModal());
+    expect(result.current.modalVisible).toBe(true);
+    act(() => result.current.closeModal());
+    expect(result.current.modalVisible).toBe(false);
   });
 });

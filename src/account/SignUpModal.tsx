@@ -34,9 +34,16 @@ export function SignUpModal() {
         {t('sign_up_modal_desc')}
       </Text>
       <Image source={images.warnIcon} resizeMode="contain" style={styles.warn} />
-      <Button title={t('sign_up')} containerStyle={styles.signUp} onPress={signUp} />
+      <Button
+        title={t('sign_up')}
+        accessibilityLabel={t('sign_up')}
+        containerStyle={styles.signUp}
+        onPress={signUp}
+        testID="sign-up-modal-sign-up"
+      />
       <Button
         title={t('later')}
+        accessibilityLabel={t('later')}
         buttonColor={colors.white}
         titleColor={colors.primary}
         containerStyle={styles.signUp}

@@ -13,7 +13,7 @@ beforeEach(() => {
   status = 200;
   transport = installTestAdapter(() => ({
     status,
-    data: status === 200 ? signedIn : { errorCode: 'invalid-token' },
+    data: status === 200 ? signedIn : { errorCode: 'invalid-token', message: 'Not verified.' },
   }));
   jest
     .spyOn(identity, 'requestIdentityToken')
@@ -44,7 +44,11 @@ describe('platform sign-in', () => {
 
     identity.setAccountChooser(async () => ({ email: 'a@b.c' }));
     status = 401;
-    await expect(googleAuthLogin()).resolves.toEqual({ response: null, isUnknown: true });
+    await expect(googleAuthLogin()).resolves.toEqual({
+      response: null,
+      isUnknown: true,
+      message: 'Not verified.',
+    });
   });
 
   it('sends the whole Apple answer, and resolves false with a log when anything fails', async () => {

@@ -55,7 +55,12 @@ export async function googleAuthLogin(): Promise<GoogleSignInResult> {
     return { response, isUnknown: false };
   } catch (error) {
     const code = (error as { code?: unknown } | null)?.code;
-    return { response: null, isUnknown: !(typeof code === 'string' && quietGoogleFailures.has(code)) };
+    const isUnknown = !(typeof code === 'string' && quietGoogleFailures.has(code));
+    const refusal = (error as { response?: { data?: { message?: unknown } } } | null)?.response?.data
+      ?.message;
+    return typeof refusal === 'string' && refusal
+      ? { response: null, isUnknown, message: refusal }
+      : { response: null, isUnknown };
   }
 }
 

@@ -62,4 +62,9 @@ export interface FeatureAnswerEntry {
   [field: string]: unknown;
 }
 
-export type GoogleSignInResult = { response: AxiosResponse<SignInAnswer> | null; isUnknown: boolean };
+export type GoogleSignInResult = {
+  response: AxiosResponse<SignInAnswer> | null;
+  isUnknown: boolean;
+  /** The service's own words when it refused the sign-in. */
+  message?: string;
+};

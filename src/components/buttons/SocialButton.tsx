@@ -11,6 +11,7 @@ export interface SocialButtonProps {
   onPress?: () => void;
   /** The identity provider's name, spoken as "Sign in with …". */
   provider?: string;
+  testID?: string;
 }
 
 /** 17 % of the screen width, kept between 50 and 100 points. */
@@ -21,12 +22,13 @@ export function socialButtonDiameter(seventeenPercentOfWidth: number): number {
 const diameter = socialButtonDiameter(screenWidthPercent(17));
 
 /** A round white button carrying an identity provider's logo. */
-export function SocialButton({ icon, onPress, provider }: SocialButtonProps) {
+export function SocialButton({ icon, onPress, provider, testID }: SocialButtonProps) {
   const { t } = useTranslation();
   return (
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={provider ? t('a11y_sign_in_with', { provider }) : t('sign_in')}
+      testID={testID}
       onPress={onPress}
       style={styles.circle}
     >
