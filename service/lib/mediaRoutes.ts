@@ -27,7 +27,8 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServiceContext): 
       file = path.join(ctx.mediaDir, 'uploads', name);
     } else if (folder === 'art') {
       const art = parseArtworkName(name);
-      if (!art) throw notFound();
+      // One name per picture: "cover-01-…" would be a second copy of "cover-1-…".
+      if (!art || !name.startsWith(`${art.kind}-${art.seed}-`)) throw notFound();
       file = path.join(ctx.mediaDir, 'art', name);
       if (!fs.existsSync(file)) {
         if (!known.has(`${art.kind}-${art.seed}`)) throw notFound();
@@ -35,7 +36,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServiceContext): 
       }
     } else if (folder === 'audio') {
       const match = audioName.exec(name);
-      if (!match) throw notFound();
+      if (!match || String(Number(match[1])) !== match[1]) throw notFound();
       file = path.join(ctx.mediaDir, 'audio', name);
       if (!fs.existsSync(file)) {
         if (!known.has(`chimes-${match[1]}`)) throw notFound();
