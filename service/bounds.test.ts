@@ -208,6 +208,27 @@ describe('bounded work per request', () => {
     expect(Date.now() - started).toBeLessThan(5000);
   });
 
+  test('the kept home lists answer is built afresh after any change', async () => {
+    const url = '/v1/home-lists?isActive=true&limit=9999&language=tr';
+    const mainCharacter = (body: any) =>
+      body.results
+        .flatMap((list: any) => list.works)
+        .find((entry: any) => entry.work.id === seedWorkIds.windCity).work.mainCharacter;
+    const before = await service.call('GET', url);
+    expect((await service.call('GET', url)).body).toEqual(before.body);
+    const patched = await service.call('PATCH', `/v1/works/${seedWorkIds.windCity}`, {
+      token: writer,
+      body: { mainCharacter: 'Defne Rüzgâr' },
+    });
+    expect(patched.status).toBe(200);
+    expect(mainCharacter((await service.call('GET', url)).body)).toBe('Defne Rüzgâr');
+    // A write that goes around the routes counts too.
+    service.app.dirov.db
+      .prepare(`UPDATE works SET main_character = 'Direct' WHERE id = ?`)
+      .run(seedWorkIds.windCity);
+    expect(mainCharacter((await service.call('GET', url)).body)).toBe('Direct');
+  });
+
   test.each([
     ['page=1e308', 400],
     ['page=0', 400],
