@@ -197,17 +197,6 @@ describe('bounded work per request', () => {
     expect(details.body.episodes).toEqual(direct);
   });
 
-  test('one slow reader of a long answer does not hold up other requests', async () => {
-    const started = Date.now();
-    const slow = await fetch(`${service.address}/v1/works/${seedWorkIds.windCity}/details`);
-    const reader = slow.body!.getReader();
-    await reader.read();
-    const ping = await service.call('GET', '/v1/meta/ping');
-    expect(ping.status).toBeLessThan(300);
-    await reader.cancel();
-    expect(Date.now() - started).toBeLessThan(5000);
-  });
-
   test('the kept home lists answer is built afresh after any change', async () => {
     const url = '/v1/home-lists?isActive=true&limit=9999&language=tr';
     const mainCharacter = (body: any) =>

@@ -70,6 +70,8 @@ CREATE INDEX IF NOT EXISTS episode_parts_episode ON episode_parts(episode_id, or
 export const maxProsePartBytes = 256 * 1024;
 const maxStoredPartChars = 1024 * 1024;
 const maxStoredEpisodeChars = 3 * 1024 * 1024;
+/** The most a work's episode answers can carry (some hundreds of long chapters). */
+const maxStoredWorkChars = 64 * 1024 * 1024;
 export const maxPartsPerEpisode = 300;
 export const maxEpisodesPerWork = 1000;
 
@@ -214,8 +216,17 @@ function checkEpisodeQuota(ctx: ServiceContext, episode: EpisodeRow, stored: Sto
     .get(episode.id, replacing ?? '') as { n: number; size: number };
   if (!replacing && others.n >= maxPartsPerEpisode)
     throw invalidData(`An episode holds at most ${maxPartsPerEpisode} parts.`);
-  if (others.size + stored.content.length + stored.contentJson.length > maxStoredEpisodeChars)
+  const size = stored.content.length + stored.contentJson.length;
+  if (others.size + size > maxStoredEpisodeChars)
     throw new ServiceError(413, 'invalid-data', 'The episode is too long; split it into several episodes.');
+  const work = ctx.db
+    .prepare(
+      `SELECT COALESCE(SUM(LENGTH(p.content) + LENGTH(p.content_json)), 0) AS size
+       FROM episode_parts p JOIN episodes e ON e.id = p.episode_id WHERE e.work_id = ? AND p.id <> ?`,
+    )
+    .get(episode.work_id, replacing ?? '') as { size: number };
+  if (work.size + size > maxStoredWorkChars)
+    throw new ServiceError(413, 'invalid-data', 'The work has reached its size limit.');
 }
 
 function seedEpisodes(ctx: SeedContext): void {
