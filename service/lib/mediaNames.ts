@@ -18,11 +18,21 @@ function quoteName(name: string): string {
 export class KnownMedia {
   private names = new Set<string>();
   private lastScan = 0;
+  private scannedVersion = '';
+  private readonly changes;
 
   constructor(
     private readonly db: Db,
     private readonly now: () => number = Date.now,
-  ) {}
+  ) {
+    this.changes = db.prepare(`SELECT total_changes() AS n`);
+  }
+
+  /** Moves with every write, by this connection or another. */
+  private version(): string {
+    const own = (this.changes.get() as { n: number }).n;
+    return `${own}:${this.db.pragma('data_version', { simple: true }) as number}`;
+  }
 
   /** Reads every text column of every table for addresses of generated media. */
   scan(): void {
@@ -53,12 +63,17 @@ export class KnownMedia {
     }
     this.names = found;
     this.lastScan = this.now();
+    this.scannedVersion = this.version();
   }
 
-  /** Whether "kind-number" (artwork) or "chimes-n" (audio) is referred to; rescans now and then. */
+  /**
+   * Whether "kind-number" (artwork) or "chimes-n" (audio) is referred to. Unknown names
+   * rescan, but only after a write and at most every half minute, so made-up names
+   * cannot keep the service scanning.
+   */
   has(key: string): boolean {
     if (this.names.has(key)) return true;
-    if (this.now() - this.lastScan < rescanInterval) return false;
+    if (this.now() - this.lastScan < rescanInterval || this.version() === this.scannedVersion) return false;
     this.scan();
     return this.names.has(key);
   }
