@@ -8,10 +8,11 @@ import path from 'node:path';
 import { openDatabase, type Db } from './db';
 import { optionalUser, requireUser } from './lib/auth';
 import type { ServiceContext, ServiceModule, View } from './lib/context';
-import { errorBody, installErrorHandlers, tooManyRequests } from './lib/errors';
+import { errorBody, installErrorHandlers, pathOnly, tooManyRequests } from './lib/errors';
 import { developmentKeyError, fillDevelopmentKeys, isLoopbackAddress } from './lib/keys';
 import { registerMediaRoutes } from './lib/mediaRoutes';
 import { Random } from './lib/random';
+import { registerSecurityHeaders } from './lib/securityHeaders';
 import { RateLimiter } from './lib/rateLimit';
 import { modules as defaultModules } from './modules';
 import { defaultSettings, type Settings } from './settings';
@@ -113,8 +114,22 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Dir
 
   prepareDatabase(ctx, list, options.seed ?? true);
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 8 * 1024 * 1024, trustProxy: false });
-  installErrorHandlers(app);
+  const logger = options.logger ?? false;
+  const app = Fastify({
+    // Logged addresses lose their query, which may carry e-mails, codes or tokens.
+    logger: logger && {
+      serializers: {
+        req: (request: { method: string; url: string }) => ({
+          method: request.method,
+          url: pathOnly(request.url),
+        }),
+      },
+    },
+    bodyLimit: 8 * 1024 * 1024,
+    trustProxy: false,
+  });
+  installErrorHandlers(app, { logToStderr: !logger });
+  await registerSecurityHeaders(app);
 
   // Where the server listens decides whether the /v1/dev/ routes and development keys may serve.
   const onLoopback = () => {

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 
 /** The error codes the app knows, sent as `errorCode` in every failed answer. */
 export const errorCodes = {
@@ -62,8 +62,25 @@ export function errorBody(errorCode: ErrorCode, message: string): ErrorBody {
   return { errorCode, message };
 }
 
+/** Busboy's own failures on a broken multipart body carry no status; they are the caller's fault. */
+function isMalformedMultipart(error: Error, request: FastifyRequest): boolean {
+  if ((error as FastifyError).statusCode !== undefined || !request.isMultipart()) return false;
+  return /multipart|boundary|unexpected end|malformed|terminated early/i.test(error.message);
+}
+
+/** The address without its query, which may hold codes, e-mails or tokens. */
+export function pathOnly(url: string): string {
+  const cut = url.indexOf('?');
+  return cut < 0 ? url : url.slice(0, cut);
+}
+
+export interface ErrorHandlerOptions {
+  /** Write failures to stderr too (when the request logger is off, so no 5xx goes unseen). */
+  logToStderr?: boolean;
+}
+
 /** Installs the handlers that give every failure the app's error body. */
-export function installErrorHandlers(app: FastifyInstance): void {
+export function installErrorHandlers(app: FastifyInstance, options: ErrorHandlerOptions = {}): void {
   app.setErrorHandler((error: FastifyError | ServiceError, request, reply) => {
     if (error instanceof ServiceError) {
       return reply.status(error.statusCode).send(errorBody(error.errorCode, error.message));
@@ -72,11 +89,20 @@ export function installErrorHandlers(app: FastifyInstance): void {
     if (status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE' || error.code === 'FST_FILES_LIMIT') {
       return reply.status(400).send(errorBody('invalid-data', 'The file is too large.'));
     }
+    if (isMalformedMultipart(error, request)) {
+      return reply.status(400).send(errorBody('invalid-data', 'The form is malformed.'));
+    }
     if (status >= 400 && status < 500) {
       // Malformed JSON, wrong content type, schema failures: all bad input from the caller.
       return reply.status(400).send(errorBody('invalid-data', 'Invalid data.'));
     }
     request.log.error({ err: error }, 'request failed');
+    if (options.logToStderr) {
+      console.error(
+        `${new Date().toISOString()} ${request.method} ${pathOnly(request.url)} failed:`,
+        error.stack ?? error.message,
+      );
+    }
     return reply.status(500).send(errorBody('internal-server', 'Something went wrong.'));
   });
 }

@@ -115,6 +115,22 @@ export const contentTypes: Record<string, string> = {
 };
 
 /**
+ * Writes a media file under a temporary name and renames it into place, so a crash
+ * mid-write never leaves a truncated file that is then served as complete.
+ */
+export function writeFileAtomic(file: string, data: Buffer): void {
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  const temp = `${file}.${process.pid}.${newId()}.tmp`;
+  try {
+    fs.writeFileSync(temp, data);
+    fs.renameSync(temp, file);
+  } catch (error) {
+    fs.rmSync(temp, { force: true });
+    throw error;
+  }
+}
+
+/**
  * Checks and stores an uploaded picture under a name of our choosing; answers its
  * "/media/uploads/..." address. The uploader's file name is never used on disk.
  */
@@ -130,6 +146,6 @@ export function storeUploadedImage(
   const folder = path.join(mediaDir, 'uploads');
   fs.mkdirSync(folder, { recursive: true });
   const name = `${newId()}.${kind === 'jpeg' ? 'jpg' : kind}`;
-  fs.writeFileSync(path.join(folder, name), data);
+  writeFileAtomic(path.join(folder, name), data);
   return { url: `/media/uploads/${name}`, mime: mimeByKind[kind] };
 }

@@ -4,7 +4,8 @@ import path from 'node:path';
 import type { ServiceContext } from './context';
 import { notFound } from './errors';
 import { parseArtworkName, renderArtwork } from './artwork';
-import { contentTypes } from './media';
+import { contentTypes, writeFileAtomic } from './media';
+import { KnownMedia } from './mediaNames';
 import { renderChimes } from './wav';
 
 const uploadName = /^[a-f0-9]{24}\.(png|jpg|webp|gif)$/;
@@ -17,6 +18,8 @@ const defaultAvatarFile = path.resolve(__dirname, '..', '..', 'src', 'assets', '
  * request path can never reach outside the media folder.
  */
 export function registerMediaRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  const known = new KnownMedia(ctx.db);
+  known.scan();
   app.get<{ Params: { folder: string; name: string } }>('/media/:folder/:name', async (request, reply) => {
     const { folder, name } = request.params;
     let file: string;
@@ -24,21 +27,20 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServiceContext): 
       file = path.join(ctx.mediaDir, 'uploads', name);
     } else if (folder === 'art') {
       const art = parseArtworkName(name);
-      if (!art) throw notFound();
+      // One name per picture: "cover-01-…" would be a second copy of "cover-1-…".
+      if (!art || !name.startsWith(`${art.kind}-${art.seed}-`)) throw notFound();
       file = path.join(ctx.mediaDir, 'art', name);
       if (!fs.existsSync(file)) {
-        fs.mkdirSync(path.dirname(file), { recursive: true });
-        const temp = `${file}.${process.pid}.${Date.now()}.tmp`;
-        fs.writeFileSync(temp, renderArtwork(art.kind, art.seed, art.width, art.height));
-        fs.renameSync(temp, file);
+        if (!known.has(`${art.kind}-${art.seed}`)) throw notFound();
+        writeFileAtomic(file, renderArtwork(art.kind, art.seed, art.width, art.height));
       }
     } else if (folder === 'audio') {
       const match = audioName.exec(name);
-      if (!match) throw notFound();
+      if (!match || String(Number(match[1])) !== match[1]) throw notFound();
       file = path.join(ctx.mediaDir, 'audio', name);
       if (!fs.existsSync(file)) {
-        fs.mkdirSync(path.dirname(file), { recursive: true });
-        fs.writeFileSync(file, renderChimes(Math.min(120, 20 + Number(match[1]))));
+        if (!known.has(`chimes-${match[1]}`)) throw notFound();
+        writeFileAtomic(file, renderChimes(Math.min(120, 20 + Number(match[1]))));
       }
     } else if (folder === 'defaults' && name === 'user.png') {
       // The default avatar is the app's own picture.
@@ -54,4 +56,12 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServiceContext): 
       .header('x-content-type-options', 'nosniff')
       .send(data);
   });
+
+  // The default avatar's own address; /media/defaults/user.png above stays for stored records.
+  app.get('/defaults/user.png', async (_request, reply) =>
+    reply
+      .header('content-type', 'image/png')
+      .header('cache-control', 'public, max-age=86400')
+      .send(await fs.promises.readFile(defaultAvatarFile)),
+  );
 }

@@ -19,11 +19,25 @@ export interface Paging {
 /** Big "give me everything" limits (the app sends 999999) are capped here. */
 export const maxLimit = 10000;
 
+/** Past this many rows no list reaches; a bigger offset is a malformed request, not an empty page. */
+const maxOffset = 1_000_000_000;
+
 export function parsePaging(query: Input, defaultLimit = 10): Paging {
-  const pageRaw = Number(query.page ?? 1);
   const limitRaw = Number(query.limit ?? defaultLimit);
-  const page = Number.isInteger(pageRaw) && pageRaw >= 1 ? pageRaw : 1;
   const limit = Number.isInteger(limitRaw) && limitRaw >= 1 ? Math.min(limitRaw, maxLimit) : defaultLimit;
+  const pageValue = query.page;
+  let page = 1;
+  if (pageValue !== undefined && pageValue !== '') {
+    const pageRaw =
+      typeof pageValue === 'number'
+        ? pageValue
+        : typeof pageValue === 'string' && /^\s*\d{1,10}\s*$/.test(pageValue)
+          ? Number(pageValue)
+          : NaN;
+    if (!Number.isSafeInteger(pageRaw) || pageRaw < 1 || (pageRaw - 1) * limit > maxOffset)
+      throw invalidData('"page" must be a page number from 1.');
+    page = pageRaw;
+  }
   return { page, limit, offset: (page - 1) * limit };
 }
 

@@ -402,6 +402,23 @@ export function partRecord(row: PartRow, view: View): EpisodePartRecord {
   };
 }
 
+function episodeRecordOf(row: EpisodeRow, view: View, parts: EpisodePartRecord[]): EpisodeRecord {
+  return {
+    id: row.id,
+    work: row.work_id,
+    title: readLocalized(row.title),
+    isActive: row.is_active === 1,
+    publishDate: row.publish_date,
+    episodeNumber: row.episode_number,
+    audioUrl: absoluteUrl(view.origin, row.audio_url),
+    likesCount: row.likes_count,
+    commentCount: row.comment_count,
+    parts,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+  };
+}
+
 /** Episodes with their parts (parts in page order), loaded with two queries. */
 export function episodeRecords(db: Db, rows: EpisodeRow[], view: View): EpisodeRecord[] {
   if (rows.length === 0) return [];
@@ -417,20 +434,34 @@ export function episodeRecords(db: Db, rows: EpisodeRow[], view: View): EpisodeR
     list.push(partRecord(part, view));
     byEpisode.set(part.episode_id, list);
   }
-  return rows.map((row) => ({
-    id: row.id,
-    work: row.work_id,
-    title: readLocalized(row.title),
-    isActive: row.is_active === 1,
-    publishDate: row.publish_date,
-    episodeNumber: row.episode_number,
-    audioUrl: absoluteUrl(view.origin, row.audio_url),
-    likesCount: row.likes_count,
-    commentCount: row.comment_count,
-    parts: byEpisode.get(row.id) ?? [],
-    createdAt: row.created_at,
-    updatedAt: row.updated_at,
-  }));
+  return rows.map((row) => episodeRecordOf(row, view, byEpisode.get(row.id) ?? []));
+}
+
+/**
+ * The JSON text of one part. The stored tree is spliced in as written (we stored it
+ * with JSON.stringify) with our media addresses given their origin, so a long episode
+ * is never parsed and re-serialised to be answered.
+ */
+function partJson(row: PartRow, view: View): string {
+  const record = partRecord({ ...row, content_json: '[]' }, view);
+  const raw = row.content_json.startsWith('[') && row.content_json.endsWith(']') ? row.content_json : '[]';
+  const origin = JSON.stringify(`${view.origin}/media/`).slice(0, -1);
+  const tree = raw.split('"value":"/media/').join(`"value":${origin}`);
+  const json = JSON.stringify(record);
+  return `${json.slice(0, json.lastIndexOf('"contentJson":[]'))}"contentJson":${tree}${json.slice(json.lastIndexOf('"contentJson":[]') + '"contentJson":[]'.length)}`;
+}
+
+/** The JSON text of each episode with its parts, one episode at a time, its parts read only then. */
+export function* episodeJsonTexts(db: Db, rows: EpisodeRow[], view: View): Generator<string> {
+  const selectParts = db.prepare(
+    `SELECT * FROM episode_parts WHERE episode_id = ? ORDER BY order_index, created_at, id`,
+  );
+  for (const row of rows) {
+    const parts = (selectParts.all(row.id) as PartRow[]).map((part) => partJson(part, view));
+    const json = JSON.stringify(episodeRecordOf(row, view, []));
+    const at = json.lastIndexOf('"parts":[]');
+    yield `${json.slice(0, at)}"parts":[${parts.join(',')}]${json.slice(at + '"parts":[]'.length)}`;
+  }
 }
 
 export function getEpisodeRow(db: Db, id: string): EpisodeRow | undefined {

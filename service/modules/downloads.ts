@@ -6,6 +6,7 @@ import { readLocalized } from '../lib/localized';
 import { pagedResult, parsePaging } from '../lib/paging';
 import { episodeRecords, visibleEpisode, workRecords } from '../lib/records';
 import { asRecord, pathId, requireId } from '../lib/validate';
+import { quotas, requireUnderQuota } from '../lib/quota';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS downloads (
@@ -89,6 +90,13 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const found = visibleEpisode(db, episodeId, caller.id);
     if (!found) throw notFound('No such episode.');
     if (found.work.id !== workId) throw invalidData('The episode is not part of this work.');
+    requireUnderQuota(
+      db,
+      `SELECT COUNT(*) AS n FROM downloads WHERE user_id = ? AND episode_id <> ?`,
+      [caller.id, episodeId],
+      quotas.downloads,
+      `You can keep at most ${quotas.downloads} downloaded episodes.`,
+    );
     db.prepare(
       `INSERT OR IGNORE INTO downloads (id, user_id, work_id, episode_id, created_at) VALUES (?, ?, ?, ?, ?)`,
     ).run(newId(), caller.id, workId, episodeId, nowIso());

@@ -9,14 +9,17 @@ import {
   serializeHtml,
   toRawHtml,
 } from '../lib/contentTree';
-import { invalidData, notFound } from '../lib/errors';
+import { cleanProseHtml } from '../lib/cleanHtml';
+import { invalidData, notFound, ServiceError } from '../lib/errors';
 import { newId, nowIso } from '../lib/ids';
 import { parseLocalizedInput, storeLocalized, textIn } from '../lib/localized';
 import { normalizeImageAddress, singleSizeImageSet, storeUploadedImage } from '../lib/media';
+import { sendJsonList } from '../lib/jsonStream';
 import { readBody } from '../lib/multipart';
 import { pagedResult, parsePaging, parseSortBy } from '../lib/paging';
 import {
   canSeeWork,
+  episodeJsonTexts,
   episodeRecords,
   getWorkRecord,
   getWorkRow,
@@ -60,6 +63,25 @@ CREATE TABLE IF NOT EXISTS episode_parts (
 CREATE INDEX IF NOT EXISTS episode_parts_episode ON episode_parts(episode_id, order_index);
 `;
 
+/**
+ * Bounds on what one episode holds, so that every answer carrying episodes stays
+ * bounded too. An 8,000-word chapter is about 60 KB of HTML.
+ */
+export const maxProsePartBytes = 256 * 1024;
+const maxStoredPartChars = 1024 * 1024;
+const maxStoredEpisodeChars = 3 * 1024 * 1024;
+/** The most a work's episode answers can carry (some hundreds of long chapters). */
+const maxStoredWorkChars = 64 * 1024 * 1024;
+export const maxPartsPerEpisode = 300;
+export const maxEpisodesPerWork = 1000;
+
+const partTooLong = () =>
+  new ServiceError(
+    413,
+    'invalid-data',
+    `The text is too long: a part holds at most ${maxProsePartBytes / 1024} KB; split it into several parts.`,
+  );
+
 const ourMediaAddress = /^https?:\/\/[^/]+(\/media\/.*)$/;
 
 /** Stored parts keep our own media without an origin, so addresses survive a change of host. */
@@ -77,7 +99,7 @@ interface StoredPart {
 
 /** Prose: cleaned HTML stored escaped, with its tree. */
 export function prosePart(html: string): StoredPart {
-  const tree = mapAttributeValues(parseHtml(toRawHtml(html)), stripOrigin);
+  const tree = mapAttributeValues(parseHtml(cleanProseHtml(toRawHtml(html))), stripOrigin);
   return { content: escapeHtml(serializeHtml(tree)), contentSet: null, contentJson: JSON.stringify(tree) };
 }
 
@@ -169,7 +191,7 @@ async function readPartInput(
     stored = imagePart(saved.url, JSON.stringify(singleSizeImageSet(saved.url)));
   } else if (body.content !== undefined && body.content !== null) {
     if (typeof body.content !== 'string') throw invalidData('"content" must be a text.');
-    if (body.content.length > 5_000_000) throw invalidData('"content" is too long.');
+    if (Buffer.byteLength(body.content) > maxProsePartBytes) throw partTooLong();
     if (work.work_type === 'drawing') {
       if (body.content !== '' || !existing) {
         const address = normalizeImageAddress(body.content, 'content');
@@ -178,9 +200,33 @@ async function readPartInput(
       }
     } else {
       stored = prosePart(body.content);
+      if (stored.content.length > maxStoredPartChars) throw partTooLong();
     }
   }
   return { stored, order, language };
+}
+
+/** Refuses a part that would take its episode past the quotas; `replacing` is the part being changed. */
+function checkEpisodeQuota(ctx: ServiceContext, episode: EpisodeRow, stored: StoredPart, replacing?: string) {
+  const others = ctx.db
+    .prepare(
+      `SELECT COUNT(*) AS n, COALESCE(SUM(LENGTH(content) + LENGTH(content_json)), 0) AS size
+       FROM episode_parts WHERE episode_id = ? AND id <> ?`,
+    )
+    .get(episode.id, replacing ?? '') as { n: number; size: number };
+  if (!replacing && others.n >= maxPartsPerEpisode)
+    throw invalidData(`An episode holds at most ${maxPartsPerEpisode} parts.`);
+  const size = stored.content.length + stored.contentJson.length;
+  if (others.size + size > maxStoredEpisodeChars)
+    throw new ServiceError(413, 'invalid-data', 'The episode is too long; split it into several episodes.');
+  const work = ctx.db
+    .prepare(
+      `SELECT COALESCE(SUM(LENGTH(p.content) + LENGTH(p.content_json)), 0) AS size
+       FROM episode_parts p JOIN episodes e ON e.id = p.episode_id WHERE e.work_id = ? AND p.id <> ?`,
+    )
+    .get(episode.work_id, replacing ?? '') as { size: number };
+  if (work.size + size > maxStoredWorkChars)
+    throw new ServiceError(413, 'invalid-data', 'The work has reached its size limit.');
 }
 
 function seedEpisodes(ctx: SeedContext): void {
@@ -252,7 +298,7 @@ function seedEpisodes(ctx: SeedContext): void {
 function register(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
 
-  app.get('/works/:workId/episodes', async (request) => {
+  app.get('/works/:workId/episodes', async (request, reply) => {
     const view = ctx.view(request);
     const work = getWorkRow(db, pathId(request.params, 'workId'));
     if (!work || !canSeeWork(work, view.viewerId)) throw notFound('No such work.');
@@ -285,11 +331,17 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const rows = db
       .prepare(`SELECT * FROM episodes WHERE ${condition} ORDER BY ${order}, id LIMIT ? OFFSET ?`)
       .all(...params, paging.limit, paging.offset) as EpisodeRow[];
-    return pagedResult(episodeRecords(db, rows, view), paging, total);
+    const meta = JSON.stringify(pagedResult([], paging, total));
+    return sendJsonList(
+      reply,
+      '{"results":[',
+      episodeJsonTexts(db, rows, view),
+      `],${meta.slice(meta.indexOf('"page"'))}`,
+    );
   });
 
   // The work with every episode the caller may read and their parts (pages), in reading order.
-  app.get('/works/:workId/details', async (request) => {
+  app.get('/works/:workId/details', async (request, reply) => {
     const view = ctx.view(request);
     const work = getWorkRow(db, pathId(request.params, 'workId'));
     if (!work || !canSeeWork(work, view.viewerId)) throw notFound('No such work.');
@@ -299,13 +351,19 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
         `SELECT * FROM episodes WHERE work_id = ? AND (is_active = 1 OR ?) ORDER BY episode_number ASC, id`,
       )
       .all(work.id, drafts ? 1 : 0) as EpisodeRow[];
-    return { ...getWorkRecord(db, work.id, view)!, episodes: episodeRecords(db, rows, view) };
+    const record = JSON.stringify(getWorkRecord(db, work.id, view));
+    return sendJsonList(reply, `${record.slice(0, -1)},"episodes":[`, episodeJsonTexts(db, rows, view), ']}');
   });
 
   app.post('/works/:workId/episodes', async (request, reply) => {
     const caller = ctx.requireUser(request);
     const work = requireOwnWork(ctx, caller, pathId(request.params, 'workId'));
     const fields = readEpisodeFields(asRecord(request.body));
+    const count = db.prepare(`SELECT COUNT(*) AS n FROM episodes WHERE work_id = ?`).get(work.id) as {
+      n: number;
+    };
+    if (count.n >= maxEpisodesPerWork)
+      throw invalidData(`A work holds at most ${maxEpisodesPerWork} episodes.`);
     const id = newId();
     const now = nowIso();
     db.transaction(() => {
@@ -408,6 +466,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const input = await readPartInput(ctx, request, work);
     const stored = input.stored ?? (work.work_type === 'novel' ? prosePart('') : undefined);
     if (!stored) throw invalidData('A page needs an image.');
+    checkEpisodeQuota(ctx, episode, stored);
     const id = newId();
     const now = nowIso();
     db.transaction(() => {
@@ -445,6 +504,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       .get(partId, episode.id) as PartRow | undefined;
     if (!existing) throw notFound('No such part.');
     const input = await readPartInput(ctx, request, work, existing);
+    if (input.stored) checkEpisodeQuota(ctx, episode, input.stored, partId);
     const now = nowIso();
     db.transaction(() => {
       if (input.stored)

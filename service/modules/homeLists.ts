@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import type { ServiceContext, ServiceModule, View } from '../lib/context';
+import { AnswerCache } from '../lib/answerCache';
 import { notFound } from '../lib/errors';
 import { fixedId } from '../lib/ids';
 import { readLocalized, storeLocalized, type LocalizedText } from '../lib/localized';
@@ -158,9 +159,19 @@ export const homeListsModule: ServiceModule = {
   register(app: FastifyInstance, ctx: ServiceContext) {
     const { db } = ctx;
 
+    const cache = new AnswerCache(db);
+
     // Lists of the asked language and those for every language; the app shuffles them itself.
-    app.get('/home-lists', async (request) => {
-      const query = asRecord(request.query);
+    // Every Home start asks the same; the built answer is kept until the data changes.
+    app.get('/home-lists', async (request, reply) => {
+      const view = ctx.view(request);
+      const key = JSON.stringify([request.url, view.origin, view.viewerId ?? '']);
+      const json = cache.answer(key, () => homeListsPage(request.query, view));
+      return reply.type('application/json; charset=utf-8').send(json);
+    });
+
+    function homeListsPage(rawQuery: unknown, view: View) {
+      const query = asRecord(rawQuery);
       const paging = parsePaging(query, 20);
       const language = oneOf(
         optionalString(query, 'language', { max: 5 }),
@@ -185,8 +196,8 @@ export const homeListsModule: ServiceModule = {
       const rows = db
         .prepare(`SELECT * FROM home_lists ${where} ORDER BY position, id LIMIT ? OFFSET ?`)
         .all(...args, paging.limit, paging.offset) as HomeListRow[];
-      return pagedResult(homeListRecords(db, rows, ctx.view(request)), paging, total);
-    });
+      return pagedResult(homeListRecords(db, rows, view), paging, total);
+    }
 
     app.get('/home-lists/:id', async (request) => {
       const row = db.prepare(`SELECT * FROM home_lists WHERE id = ?`).get(pathId(request.params, 'id')) as

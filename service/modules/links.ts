@@ -34,15 +34,16 @@ function optionalText(value: unknown, max: number): string | null {
 }
 
 /** Only links that open a page: anything else (javascript:, data:) would be unsafe to redirect to. */
-function webLink(value: unknown): string {
-  if (typeof value !== 'string' || value.length > 2000) throw invalidData('link is required.');
+function webLink(value: unknown, name = 'link'): string {
+  if (typeof value !== 'string' || value.length > 2000) throw invalidData(`${name} is required.`);
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw invalidData('link is not an address.');
+    throw invalidData(`${name} is not an address.`);
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw invalidData('link must be http or https.');
+  if (url.protocol !== 'https:' && url.protocol !== 'http:')
+    throw invalidData(`${name} must be http or https.`);
   return url.toString();
 }
 
@@ -68,6 +69,8 @@ export const linksModule: ServiceModule = {
       const social = body.social ?? {};
       const title = optionalText(social.title, 300);
       const imageUrl = optionalText(social.imageUrl, 2000);
+      // Shown as a picture by whoever opens the preview: a web address only.
+      if (imageUrl !== null) webLink(imageUrl, 'social.imageUrl');
       const description = optionalText(social.descriptionText, 1000);
       const origin = ctx.view(request).origin;
       const existing = ctx.db

@@ -6,6 +6,7 @@ import { pagedResult, parsePaging, parseSortBy } from '../lib/paging';
 import { canSeeWork, getWorkRow, visibleWorkCondition, workRecords, type WorkRow } from '../lib/records';
 import { asRecord, pathId, requireId } from '../lib/validate';
 import { seedUserIds, seedWorkIds } from '../seed/ids';
+import { quotas, requireUnderQuota } from '../lib/quota';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS private_library (
@@ -75,6 +76,13 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const caller = ctx.requireUser(request);
     const work = getWorkRow(db, requireId(asRecord(request.body), 'workId'));
     if (!work || !canSeeWork(work, caller.id)) throw notFound('No such work.');
+    requireUnderQuota(
+      db,
+      `SELECT COUNT(*) AS n FROM private_library WHERE user_id = ? AND work_id <> ?`,
+      [caller.id, work.id],
+      quotas.privateLibrary,
+      `Your library holds at most ${quotas.privateLibrary} works.`,
+    );
     db.prepare(
       `INSERT OR IGNORE INTO private_library (id, user_id, work_id, created_at) VALUES (?, ?, ?, ?)`,
     ).run(newId(), caller.id, work.id, nowIso());

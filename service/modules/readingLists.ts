@@ -14,6 +14,7 @@ import {
   requireString,
 } from '../lib/validate';
 import { seedUserIds, seedUserKeys, seedWorkIds, seedWorkKeys } from '../seed/ids';
+import { quotas, requireUnderQuota } from '../lib/quota';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS reading_lists (
@@ -156,6 +157,13 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const owner = optionalId(asRecord(request.query), 'user');
     if (owner && owner !== caller.id) throw forbidden('You can only make lists of your own.');
     const title = requireString(asRecord(request.body), 'title', { max: 120 });
+    requireUnderQuota(
+      db,
+      `SELECT COUNT(*) AS n FROM reading_lists WHERE user_id = ?`,
+      [caller.id],
+      quotas.readingLists,
+      `You can keep at most ${quotas.readingLists} reading lists.`,
+    );
     const id = newId();
     const now = nowIso();
     db.prepare(
@@ -169,6 +177,13 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     const { caller, list } = ownList(ctx, request);
     const work = getWorkRow(db, requireId(asRecord(request.body), 'workId'));
     if (!work || !canSeeWork(work, caller.id)) throw notFound('No such work.');
+    requireUnderQuota(
+      db,
+      `SELECT COUNT(*) AS n FROM reading_list_works WHERE list_id = ? AND work_id <> ?`,
+      [list.id, work.id],
+      quotas.worksPerReadingList,
+      `A reading list holds at most ${quotas.worksPerReadingList} works.`,
+    );
     const now = nowIso();
     db.transaction(() => {
       db.prepare(

@@ -3,6 +3,7 @@ import type { ServiceContext, ServiceModule } from '../lib/context';
 import { invalidData } from '../lib/errors';
 import { newId, nowIso } from '../lib/ids';
 import { asRecord, oneOf, optionalId, optionalString, requireString } from '../lib/validate';
+import { quotas, requireUnderQuota } from '../lib/quota';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS reports (
@@ -39,6 +40,13 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
           : !table || !!ctx.db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(sub);
       if (!exists) throw invalidData('The reported item does not exist.');
     }
+    requireUnderQuota(
+      ctx.db,
+      `SELECT COUNT(*) AS n FROM reports WHERE reporter_id = ?`,
+      [caller.id],
+      quotas.reports,
+      'You have sent too many reports; our team will look at them first.',
+    );
     const id = newId();
     ctx.db
       .prepare(

@@ -262,15 +262,18 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
       changes.language = language;
     }
     if (body.gender !== undefined) {
-      const gender = body.gender === null ? null : Number(body.gender);
-      if (gender !== null && ![0, 1, 2].includes(gender)) throw invalidData('"gender" is not valid.');
+      // A number or its digit, nothing that merely converts to one (true, [1], "").
+      const raw = body.gender;
+      const gender = raw === null ? null : typeof raw === 'string' && /^\d$/.test(raw) ? Number(raw) : raw;
+      if (gender !== null && (typeof gender !== 'number' || ![0, 1, 2].includes(gender)))
+        throw invalidData('"gender" is not valid.');
       changes.gender = gender;
     }
     if (body.agePreference !== undefined) {
       const age = body.agePreference;
-      if (age !== null && !['<18', '18-24', '>24'].includes(String(age)))
+      if (age !== null && (typeof age !== 'string' || !['<18', '18-24', '>24'].includes(age)))
         throw invalidData('"agePreference" is not valid.');
-      changes.age_preference = age === null ? null : String(age);
+      changes.age_preference = age;
     }
     const deviceToken = optionalString(body, 'deviceToken', { max: 500 });
     if (deviceToken !== undefined) changes.device_token = deviceToken;

@@ -8,7 +8,14 @@ import { parseLocalizedInput, storeLocalized, textIn, type LocalizedText } from 
 import { normalizeImageAddress, singleSizeImageSet, storeUploadedImage } from '../lib/media';
 import { readBody, type UploadedFile } from '../lib/multipart';
 import { pagedResult, parsePaging, parseSortBy } from '../lib/paging';
-import { getWorkRecord, getWorkRow, visibleWorkCondition, workRecords, type WorkRow } from '../lib/records';
+import {
+  canSeeWork,
+  getWorkRecord,
+  getWorkRow,
+  visibleWorkCondition,
+  workRecords,
+  type WorkRow,
+} from '../lib/records';
 import { indexWork, splitTags, unindexWork } from '../lib/searchIndex';
 import { slugify } from '../lib/slug';
 import {
@@ -22,6 +29,7 @@ import {
 } from '../lib/validate';
 import { seedWorks } from '../seed/catalog';
 import { seedCategoryIds, seedUserIds, seedWorkIds } from '../seed/ids';
+import { quotas, requireUnderQuota } from '../lib/quota';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS works (
@@ -459,7 +467,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
   app.get('/works/:id/related', async (request) => {
     const view = ctx.view(request);
     const row = getWorkRow(db, pathId(request.params, 'id'));
-    if (!row) throw notFound('No such work.');
+    if (!row || !canSeeWork(row, view.viewerId)) throw notFound('No such work.');
     // Same category or a shared tag, the closest first.
     const rows = db
       .prepare(
@@ -480,6 +488,13 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     if (!fields.title) throw invalidData('"title" is required.');
     if (!fields.work_type) throw invalidData('"workType" is required.');
     if (!files.cover && !fields.cover) throw invalidData('A cover is required.');
+    requireUnderQuota(
+      db,
+      `SELECT COUNT(*) AS n FROM works WHERE creator_id = ?`,
+      [caller.id],
+      quotas.works,
+      `You can keep at most ${quotas.works} works.`,
+    );
     applyCoverFile(ctx, fields, files.cover);
     const id = newId();
     const now = nowIso();

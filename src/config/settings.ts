@@ -25,9 +25,7 @@ const defaults = {
   usageRecordingProjectId: 'dirov-usage',
   eventLoggerAppId: 'dirov-events',
   googleWebClientId: 'dirov-web-client',
-  defaultAvatarUrl: origin
-    ? `${origin}/media/defaults/user.png`
-    : 'https://dirov.app/media/defaults/user.png',
+  defaultAvatarUrl: origin ? `${origin}/defaults/user.png` : 'https://dirov.app/defaults/user.png',
   showcaseProgrammeUrl: origin ? `${origin}/showcase` : 'https://dirov.app/showcase',
   androidStoreUrl: 'market://details?id=app.dirov',
   iosStoreUrl: 'itms-apps://apps.apple.com/app/id0000000000',

@@ -98,7 +98,7 @@ describe('avatars', () => {
   });
 
   it('recognises only the exact default address', () => {
-    expect(defaultUserAvatarURL).not.toBe('');
+    expect(new URL(defaultUserAvatarURL).pathname).toBe('/defaults/user.png');
     expect(isDefaultUserAvatarURL(defaultUserAvatarURL)).toBe(true);
     expect(isDefaultUserAvatarURL('')).toBe(false);
     expect(isDefaultUserAvatarURL(undefined)).toBe(false);
