@@ -1,3 +1,6 @@
+// Before anything parses a schema.
+import './src/lib/schemaConfig';
+
 import { registerRootComponent } from 'expo';
 
 import App from './src/App';

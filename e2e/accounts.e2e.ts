@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertNoSeriousAxeFindings, designTextColours } from './axe';
 import { openPhone, recordedCalls, screenshot, serviceForThisFile } from './harness';
 
 const service = serviceForThisFile();
-const axePath = createRequire(__filename).resolve('axe-core/axe.min.js');
 
 const texts = {
   tr: {
@@ -61,28 +60,6 @@ async function closeErrorDialog(page: Page, ok: string): Promise<void> {
   await page.getByTestId('error-modal-card').waitFor({ state: 'detached' });
 }
 
-/**
- * Serious and critical accessibility faults of the page as it stands. Contrast is left out: it comes from the
- * kit's colour tokens, not from these screens.
- */
-async function accessibilityFaults(page: Page): Promise<string[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResult> } }).axe;
-    const result = await axe.run(document, {
-      resultTypes: ['violations'],
-      rules: { 'color-contrast': { enabled: false } },
-    });
-    return result.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' | ')}`);
-  });
-}
-
-interface AxeResult {
-  violations: { id: string; impact?: string; nodes: { html: string }[] }[];
-}
-
 async function registerByService(email: string, username: string, password: string): Promise<void> {
   const answer = await fetch(`${service.baseUrl}/v1/auth/register`, {
     method: 'POST',
@@ -111,7 +88,7 @@ describe('sign-in', () => {
       // The button waits for a well-formed form.
       assert.equal(await page.getByTestId('login-submit').isDisabled(), true);
       await screenshot(page, `accounts-login-${language}`);
-      assert.deepEqual(await accessibilityFaults(page), []);
+      await assertNoSeriousAxeFindings(page, 'account screen 1', { fixedTextColours: designTextColours });
 
       await signInWithForm(page, 'okur@dirov.app', 'wrong-password');
       await page.getByText(texts[language].wrongCredentials).waitFor();
@@ -183,7 +160,7 @@ describe('registration', () => {
     await page.getByText(texts.en.pleaseFill).first().waitFor();
     assert.ok((await page.getByText(texts.en.pleaseFill).count()) >= 3);
     await screenshot(page, 'accounts-register-empty-en');
-    assert.deepEqual(await accessibilityFaults(page), []);
+    await assertNoSeriousAxeFindings(page, 'account screen 2', { fixedTextColours: designTextColours });
 
     await page.getByTestId('register-fullname').fill('Sample Reader');
     await page.getByTestId('register-username').pressSequentially('Sample Reader.');
@@ -261,7 +238,7 @@ describe('password recovery', () => {
       await openLoginAsGuest(page);
       await page.getByTestId('screen-Login').getByRole('link').first().click();
       await page.getByTestId('screen-ForgotPassword').waitFor();
-      assert.deepEqual(await accessibilityFaults(page), []);
+      await assertNoSeriousAxeFindings(page, 'account screen 3', { fixedTextColours: designTextColours });
       await page.getByTestId('forgot-email').fill(`${email} `);
       await page.getByTestId('forgot-submit').click();
       await page.getByTestId('screen-Code').waitFor();
@@ -276,12 +253,12 @@ describe('password recovery', () => {
       await page.getByText(texts[language].codeRefused).waitFor();
       assert.equal(await page.getByTestId('screen-Code').isVisible(), true);
       await screenshot(page, `accounts-code-${language}`);
-      assert.deepEqual(await accessibilityFaults(page), []);
+      await assertNoSeriousAxeFindings(page, 'account screen 4', { fixedTextColours: designTextColours });
 
       await page.getByTestId('code-input').fill(code);
       await page.getByTestId('code-submit').click();
       await page.getByTestId('screen-CreatePassword').waitFor();
-      assert.deepEqual(await accessibilityFaults(page), []);
+      await assertNoSeriousAxeFindings(page, 'account screen 5', { fixedTextColours: designTextColours });
       await page.getByTestId('new-password').fill('yeni123');
       await page.getByTestId('new-password-confirm').fill('yeni123');
       await page.waitForTimeout(100);

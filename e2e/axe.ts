@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';
@@ -20,8 +21,22 @@ export interface ContrastExemption {
   because: string;
 }
 
+/** A text colour the design fixes, left out of the contrast rule wherever it is the foreground. */
+export interface FixedTextColour {
+  /** As axe-core reports it: lower-case #rrggbb. */
+  colour: string;
+  because: string;
+}
+
+/** The design's own text colours that fall below the contrast rule on white. */
+export const designTextColours: readonly FixedTextColour[] = [
+  { colour: '#979797', because: "textColors.gray, the fields' labels and placeholders (2.92:1)" },
+  { colour: '#f52a2a', because: "colors.danger, the fields' error texts (4.0:1)" },
+];
+
 export interface AxeOptions {
   contrastExemptions?: readonly ContrastExemption[];
+  fixedTextColours?: readonly FixedTextColour[];
 }
 
 /**
@@ -30,14 +45,16 @@ export interface AxeOptions {
  */
 export async function axeFindings(
   page: Page,
-  { contrastExemptions = [] }: AxeOptions = {},
+  { contrastExemptions = [], fixedTextColours = [] }: AxeOptions = {},
 ): Promise<AxeFinding[]> {
   const loaded = await page.evaluate(() => 'axe' in globalThis);
-  if (!loaded) await page.addScriptTag({ path: requireFromHere.resolve('axe-core/axe.min.js') });
+  // Evaluated through the browser's debugging channel, which the page's content policy rightly doesn't cover.
+  if (!loaded) await page.evaluate(readFileSync(requireFromHere.resolve('axe-core/axe.min.js'), 'utf8'));
   return page.evaluate(
-    async (exempt: string[]) => {
+    async ({ exempt, colours }: { exempt: string[]; colours: string[] }) => {
       interface AxeNode {
         target: unknown[];
+        any?: { data?: { fgColor?: string } | null }[];
         impact?: string | null;
         failureSummary?: string;
         element?: Element;
@@ -60,7 +77,10 @@ export async function axeFindings(
           .filter(
             (node) =>
               violation.id !== 'color-contrast' ||
-              !exempt.some((selector) => node.element?.closest(selector)),
+              !(
+                exempt.some((selector) => node.element?.closest(selector)) ||
+                colours.includes(String(node.any?.[0]?.data?.fgColor ?? '').toLowerCase())
+              ),
           )
           .map((node) => ({
             rule: violation.id,
@@ -71,7 +91,10 @@ export async function axeFindings(
           })),
       );
     },
-    contrastExemptions.map((exemption) => exemption.selector),
+    {
+      exempt: contrastExemptions.map((exemption) => exemption.selector),
+      colours: fixedTextColours.map((fixed) => fixed.colour),
+    },
   );
 }
 

@@ -3,47 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone, screenshot, serviceForThisFile } from './harness';
+import { openPhone, pushOnceConnected, screenshot, serviceForThisFile } from './harness';
 
 const service = serviceForThisFile();
 
 async function deviceToken(page: Page): Promise<string> {
   await page.waitForFunction(() => Boolean(localStorage.getItem('dirov-push-device')));
   return page.evaluate(() => localStorage.getItem('dirov-push-device') as string);
-}
-
-async function sendPush(body: object): Promise<{ delivered: number }> {
-  const answer = await fetch(`${service.baseUrl}/v1/dev/push`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await answer.json()) as { delivered: number };
-}
-
-/**
- * The service takes a push connection only for a device token a signed-in user registered, as the app
- * does for its user once Home opens: register the page's token to the demo reader, then send until the
- * page's reconnecting socket has been taken.
- */
-async function pushOnceConnected(token: string, body: object): Promise<{ delivered: number }> {
-  const json = { 'content-type': 'application/json' };
-  const login = await fetch(`${service.baseUrl}/v1/auth/login`, {
-    method: 'POST',
-    headers: json,
-    body: JSON.stringify({ email: 'okur@dirov.app', password: 'okur1234' }),
-  });
-  const session = (await login.json()) as { user: { id: string }; tokens: { access: { token: string } } };
-  await fetch(`${service.baseUrl}/v1/users/${session.user.id}`, {
-    method: 'PATCH',
-    headers: { ...json, authorization: `Bearer ${session.tokens.access.token}` },
-    body: JSON.stringify({ deviceToken: token, platform: 'web' }),
-  });
-  for (let waited = 0; ; waited += 250) {
-    const answer = await sendPush({ deviceToken: token, ...body });
-    if (answer.delivered > 0 || waited > 20000) return answer;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
 }
 
 /** Plays the page going to the background and back, as a phone app does when the user leaves it. */
@@ -171,7 +137,7 @@ describe('push notifications', () => {
     await page.getByTestId('screen-Home').waitFor();
     const token = await deviceToken(page);
     assert.deepEqual(
-      await pushOnceConnected(token, {
+      await pushOnceConnected(service, token, {
         notification: { title: 'Someone liked your work' },
         data: { type: 'like' },
       }),
@@ -189,7 +155,7 @@ describe('push notifications', () => {
     await page.getByTestId('screen-Home').waitFor();
     const token = await deviceToken(page);
     await setHidden(page, true);
-    await pushOnceConnected(token, {
+    await pushOnceConnected(service, token, {
       notification: { title: 'New message', body: 'Hi!' },
       data: { type: 'new-message' },
     });

@@ -147,3 +147,41 @@ export function serviceForThisFile(): RunningService {
     close: () => current().close(),
   };
 }
+
+export async function sendPush(service: RunningService, body: object): Promise<{ delivered: number }> {
+  const answer = await fetch(`${service.baseUrl}/v1/dev/push`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await answer.json()) as { delivered: number };
+}
+
+/**
+ * The service takes a push connection only for a device token a signed-in user registered, as the app
+ * does for its user once Home opens: register the page's token to the demo reader, then send until the
+ * page's reconnecting socket has been taken.
+ */
+export async function pushOnceConnected(
+  service: RunningService,
+  token: string,
+  body: object,
+): Promise<{ delivered: number }> {
+  const json = { 'content-type': 'application/json' };
+  const login = await fetch(`${service.baseUrl}/v1/auth/login`, {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ email: 'okur@dirov.app', password: 'okur1234' }),
+  });
+  const session = (await login.json()) as { user: { id: string }; tokens: { access: { token: string } } };
+  await fetch(`${service.baseUrl}/v1/users/${session.user.id}`, {
+    method: 'PATCH',
+    headers: { ...json, authorization: `Bearer ${session.tokens.access.token}` },
+    body: JSON.stringify({ deviceToken: token, platform: 'web' }),
+  });
+  for (let waited = 0; ; waited += 250) {
+    const answer = await sendPush(service, { deviceToken: token, ...body });
+    if (answer.delivered > 0 || waited > 20000) return answer;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}

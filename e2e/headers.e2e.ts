@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone, serviceForThisFile } from './harness';
+import { openPhone, pushOnceConnected, serviceForThisFile } from './harness';
 
 const service = serviceForThisFile();
 
@@ -56,11 +56,9 @@ describe('content policy', () => {
     // A push reaches the page: the socket opened under the policy.
     await page.waitForFunction(() => Boolean(localStorage.getItem('dirov-push-device')));
     const deviceToken = await page.evaluate(() => localStorage.getItem('dirov-push-device') as string);
-    await page.waitForTimeout(300);
-    await fetch(`${service.baseUrl}/v1/dev/push`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ deviceToken, notification: { title: 'Policy check' }, data: { type: 'like' } }),
+    await pushOnceConnected(service, deviceToken, {
+      notification: { title: 'Policy check' },
+      data: { type: 'like' },
     });
     await page.getByText('Policy check').waitFor();
     await context.setOffline(true);
