@@ -185,7 +185,6 @@ export default function Register() {
               label={t('fullname')}
               placeholder={t('fullname')}
               placeholderTextColor={textColors.gray}
-              accessibilityLabel={t('fullname')}
               value={values.fullname}
               onChangeText={(fullname) => setValues({ fullname })}
               autoComplete="name"
@@ -199,7 +198,6 @@ export default function Register() {
               label={t('username')}
               placeholder={t('username')}
               placeholderTextColor={textColors.gray}
-              accessibilityLabel={t('username')}
               value={values.username}
               onChangeText={(text) => setValues({ username: slugifyUsername(text, { trim: false }) })}
               autoCapitalize="none"
@@ -214,7 +212,6 @@ export default function Register() {
               label={t('email_address')}
               placeholder={t('email_address')}
               placeholderTextColor={textColors.gray}
-              accessibilityLabel={t('email_address')}
               value={values.email}
               onChangeText={(email) => setValues({ email })}
               keyboardType="email-address"
@@ -230,7 +227,6 @@ export default function Register() {
               label={t('password')}
               placeholder={t('password')}
               placeholderTextColor={textColors.gray}
-              accessibilityLabel={t('password')}
               value={values.password}
               onChangeText={(password) => setValues({ password })}
               autoCapitalize="none"
@@ -245,7 +241,6 @@ export default function Register() {
               label={t('password_confirm')}
               placeholder={t('password_confirm')}
               placeholderTextColor={textColors.gray}
-              accessibilityLabel={t('password_confirm')}
               value={values.passwordConfirm}
               onChangeText={(passwordConfirm) => setValues({ passwordConfirm })}
               autoCapitalize="none"
@@ -260,7 +255,6 @@ export default function Register() {
               label={t('invitation_code')}
               placeholder={`${t('invitation_code')} (${t('optional')})`}
               placeholderTextColor={textColors.gray}
-              accessibilityLabel={t('invitation_code')}
               value={values.invitationCode ?? ''}
               onChangeText={(invitationCode) => setValues({ invitationCode })}
               autoCapitalize="none"

@@ -82,7 +82,6 @@ export default function CreatePassword() {
           label={t('password')}
           placeholder={t('password')}
           placeholderTextColor={textColors.gray}
-          accessibilityLabel={t('password')}
           value={values.password}
           onChangeText={(password) => setValues({ password })}
           autoCapitalize="none"
@@ -97,7 +96,6 @@ export default function CreatePassword() {
           label={t('password_confirm')}
           placeholder={t('password_confirm')}
           placeholderTextColor={textColors.gray}
-          accessibilityLabel={t('password_confirm')}
           value={values.passwordConfirm}
           onChangeText={(passwordConfirm) => setValues({ passwordConfirm })}
           autoCapitalize="none"
