@@ -12,7 +12,7 @@ import { Touchable } from '../components/primitives/Touchable';
 import type { RootStackScreenProps } from '../navigation/params';
 import { routes } from '../navigation/routes';
 import { fetchReachability } from '../platform/reachability/reachability';
-import { downloadedListDataAtom } from '../state/atoms';
+import { downloadedListDataAtom } from '../reading/downloadsStore';
 import { colors, fontSize, fonts, radius, spacing, textColors } from '../theme';
 import type { DownloadedWorkEntry } from '../types/records';
 import { getStrVal, getWorkCover } from '../utils';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import type { DownloadedWorkEntry, DownloadEntry, LastReadEntry, User } from '../types/records';
+import type { LastReadEntry, User } from '../types/records';
 import { persistedAtom } from './persistedAtomStorage';
 
 // Kept on the device (JSON text inside the wrapper's `data`).
@@ -10,11 +10,7 @@ export const adultCheckAtom = persistedAtom<string[]>('adultCheck', []);
 export const readerScoreBoardInfo = persistedAtom<boolean>('readerScoreBoardInfo', true);
 export const contestInfo = persistedAtom<boolean>('contestInfo', true);
 export const contestInfo2 = persistedAtom<boolean>('contestInfo2', true);
-export const downloadedListDataAtom = persistedAtom<Record<string, DownloadedWorkEntry>>(
-  'downloaded-list-data',
-  {},
-);
-export const downloadsDataAtom = persistedAtom<Record<string, DownloadEntry>>('downloads-data', {});
+// The two download maps ("downloaded-list-data", "downloads-data") are large and live with the downloads store.
 export const chatbotInfo = persistedAtom<boolean>('chatbotInfo', true);
 
 // Held for this run only.
