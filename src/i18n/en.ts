@@ -512,4 +512,7 @@ export const enTranslation: Record<TranslationKey, string> = {
   a11y_slide: 'Featured {{number}} of {{count}}',
   a11y_sign_in_with: 'Sign in with {{provider}}',
   a11y_place: 'Place {{number}}',
+  // Reader pictures and passages
+  a11y_episode_picture: 'Episode picture',
+  a11y_passage_comments: 'Comments on this passage: {{count}}',
 };

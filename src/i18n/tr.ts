@@ -509,6 +509,9 @@ export const trTranslation = {
   a11y_slide: 'Öne çıkan {{number}} / {{count}}',
   a11y_sign_in_with: '{{provider}} ile giriş yap',
   a11y_place: '{{number}}. sıra',
+  // Reader pictures and passages
+  a11y_episode_picture: 'Bölüm görseli',
+  a11y_passage_comments: 'Bu kısma yapılan yorumlar: {{count}}',
 };
 
 export type TranslationKey = keyof typeof trTranslation;

@@ -61,3 +61,13 @@ export function isFetchableAddress(url: string): boolean {
     return false;
   }
 }
+
+/**
+ * The address to show a downloaded picture by, found in the file store; an address that is no downloaded
+ * file comes back unchanged.
+ */
+export async function resolveImgSrc(src: string): Promise<string | undefined> {
+  const path = src.startsWith('file://') ? src.slice('file://'.length) : src;
+  if (!isInsideDownloads(path)) return src;
+  return fileSystem.resolveImageSource(path).catch(() => undefined);
+}
