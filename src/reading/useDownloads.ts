@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { fileSystem } from '../platform/fileSystem/fileSystem';
 import { appStore } from '../state/persistedAtomStorage';
 import { downloadsFolderPath } from './downloadPaths';
+import { exposeDownloadsForBrowserTests } from './downloadsAutomation';
 import {
   download,
   downloadedListDataAtom,
@@ -15,6 +16,8 @@ import {
 } from './downloadsStore';
 
 let filesReady = false;
+
+exposeDownloadsForBrowserTests();
 
 /**
  * The offline downloads: the index of downloaded works, and download, remove and sync. Every user of the
