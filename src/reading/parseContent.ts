@@ -26,33 +26,55 @@ export const isH1 = (node: StyledNode): boolean =>
 const NBSP = /&nbsp;/g;
 const BACKSLASH_QUOTE = /\\"/g;
 
-/** One leaf to what the reader shows of it, or nothing. */
-export function parsePart(node: LeafNode): Omit<PartItem, 'id'> | undefined {
+const boldTag = (tag: unknown) => tag === 'b' || tag === 'strong' || tag === 'h1';
+const italicTag = (tag: unknown) => tag === 'i' || tag === 'em';
+
+/** The item of one leaf with its id, or only the id when the leaf shows nothing. */
+function parseLeaf(node: ContentNode, parentTag: string | undefined, id: string): PartItem {
   try {
     const { tagName } = node;
     if (tagName === 'img') {
       const value = node.attributes![0].value;
       if (typeof value !== 'string') throw new TypeError('image element without an address');
-      return { type: 'img', uri: value.replace(BACKSLASH_QUOTE, '') };
+      return { id, type: 'img', uri: value.includes('\\"') ? value.replace(BACKSLASH_QUOTE, '') : value };
     }
     if (typeof tagName === 'string' && tagName !== '') {
-      return { type: 'text', isItalic: isItalic(node), isBold: isBold(node), isH1: isH1(node) };
+      return {
+        id,
+        type: 'text',
+        isItalic: italicTag(tagName) || italicTag(parentTag),
+        isBold: boldTag(tagName) || boldTag(parentTag),
+        isH1: tagName === 'h1' || parentTag === 'h1',
+      };
     }
-    if (node.type !== 'text') return undefined;
+    if (node.type !== 'text') return { id };
     const { content } = node;
     if (typeof content !== 'string') throw new TypeError('text node without content');
-    if (content.startsWith('http')) return { type: 'img', uri: content };
+    if (content.startsWith('http')) return { id, type: 'img', uri: content };
+    // A text node's style comes from its parent element alone.
     return {
+      id,
       type: 'text',
       text: content.includes('&nbsp;') ? content.replace(NBSP, ' ') : content,
-      isItalic: isItalic(node),
-      isBold: isBold(node),
-      isH1: isH1(node),
+      isItalic: italicTag(parentTag),
+      isBold: boldTag(parentTag),
+      isH1: parentTag === 'h1',
     };
   } catch (error) {
     logError(error, { component: 'EpisodeDetails', function: 'parsePart' });
-    return undefined;
+    return { id };
   }
+}
+
+/** One leaf to what the reader shows of it, or nothing. */
+export function parsePart(node: LeafNode): Omit<PartItem, 'id'> | undefined {
+  if (!node || typeof node !== 'object') return undefined;
+  const { id: _id, ...item } = parseLeaf(
+    node,
+    typeof node.parentTag === 'string' ? node.parentTag : undefined,
+    '',
+  );
+  return item.type === undefined && Object.keys(item).length === 0 ? undefined : item;
 }
 
 function walk(nodes: readonly unknown[], idPrefix: string, parentTag: string | undefined, out: PartItem[]) {
@@ -67,12 +89,9 @@ function walk(nodes: readonly unknown[], idPrefix: string, parentTag: string | u
     const { children, tagName } = node as ContentNode;
     if (Array.isArray(children) && children.length > 0) {
       walk(children, id, typeof tagName === 'string' ? tagName : undefined, out);
-      continue;
+    } else {
+      out.push(parseLeaf(node as ContentNode, parentTag, id));
     }
-    const leaf: LeafNode =
-      parentTag === undefined ? (node as LeafNode) : { ...(node as ContentNode), parentTag };
-    const item = parsePart(leaf);
-    out.push(item ? { id, ...item } : { id });
   }
 }
 
