@@ -108,7 +108,6 @@ const writeIndex = latestWriter(indexKey, () => appStore.get(downloadedListDataA
 const writeData = latestWriter(dataKey, () => appStore.get(downloadsDataAtom));
 
 let loading: Promise<void> | null = null;
-let loaded = false;
 
 /** Reads both maps from the device once; every operation waits for it, so none works on an empty map. */
 export function loadDownloads(): Promise<void> {
@@ -120,13 +119,8 @@ export function loadDownloads(): Promise<void> {
     } catch (error) {
       logError(error, { function: 'downloadsStore.load' });
     }
-    loaded = true;
   })();
   return loading;
-}
-
-export function downloadsLoaded(): boolean {
-  return loaded;
 }
 
 function setIndex(update: (index: DownloadIndex) => DownloadIndex): void {
@@ -432,7 +426,6 @@ export function getIsDownloaded(episodeId: string | undefined): boolean {
 /** Forgets what was loaded, as on a fresh start (tests). */
 export function resetDownloadsForTests(): void {
   loading = null;
-  loaded = false;
   syncing = null;
   appStore.set(downloadedListDataAtom, {});
   appStore.set(downloadsDataAtom, {});

@@ -7,6 +7,7 @@ import { buildServer, type DirovServer } from '../../service/server';
 import { api } from '../api/api';
 import { apiClient } from '../api/apiClient';
 import type { PagedResult, Work } from '../types/records';
+import { getImagesFromData } from './downloadsStore';
 import { getParsedData } from './parseContent';
 
 let server: DirovServer;
@@ -21,7 +22,7 @@ afterAll(async () => {
   await server?.close();
 });
 
-it('gives the ids under which the service counts the inline comments of every seeded episode', async () => {
+it('gives the service’s passage ids and the download’s picture addresses for every seeded episode', async () => {
   const works = (await apiClient.get<PagedResult<Work>>('/works', { params: { limit: 500 } })).data;
   expect(works.results.length).toBeGreaterThan(0);
   let countedPassages = 0;
@@ -41,6 +42,9 @@ it('gives the ids under which the service counts the inline comments of every se
         expect({ episode: episode.id, passage, found: textIds.has(passage) }).toMatchObject({ found: true });
         countedPassages += 1;
       }
+      // A download keeps every picture the reader will look for offline.
+      const kept = new Set(getImagesFromData({ work, episode }));
+      for (const item of items) if (item.type === 'img') expect(kept.has(item.uri!)).toBe(true);
       if (work.workType === 'drawing') {
         // A drawing page is one picture, at the address the part itself holds.
         expect(items.map((item) => item.uri)).toEqual(episode.parts?.map((part) => part.content));
