@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -46,6 +46,8 @@ export function TextPart({
 }: TextPartProps) {
   const { t } = useTranslation();
   const moving = useRef(false);
+  // The field takes the height of its text: a web text area does not grow by itself.
+  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
   const selecting = useRef(false);
   const hasText = typeof part.text === 'string' && part.text.trim() !== '';
   const size = (part.isH1 ? 28 : 14) * fontSizeRatio;
@@ -81,6 +83,9 @@ export function TextPart({
         focusable={false}
         showSoftInputOnFocus={false}
         selectTextOnFocus={false}
+        onContentSizeChange={({ nativeEvent: { contentSize } }) => {
+          if (contentSize.height > 0) setContentHeight(Math.ceil(contentSize.height));
+        }}
         onSelectionChange={({ nativeEvent: { selection } }) => {
           selecting.current = selection.start !== selection.end;
           if (hasText && selecting.current) onShowPartMenu(part);
@@ -91,6 +96,7 @@ export function TextPart({
             color,
             fontSize: size,
             fontStyle: part.isItalic ? 'italic' : 'normal',
+            height: contentHeight,
             ...(part.isBold ? fonts.semibold : fonts.regular),
           },
         ]}
