@@ -159,6 +159,23 @@ describe('offline downloads', () => {
     const offline = await onDevice(page, [...firstPaths, ...secondPaths]);
     assert.deepEqual(offline.episodes.sort(), [first.id, second.id].sort());
     for (const [path, shows] of Object.entries(offline.pictures)) assert.ok(shows, `${path} shows offline`);
+    // The offline reader finds each page by the address it derives, through the app's own file lookup.
+    const pageAddresses = (first.parts ?? []).map((part) => part.content);
+    const readerShows = await page.evaluate(`(async (addresses) => {
+      const downloads = globalThis.__dirovDownloads;
+      const shown = [];
+      for (const address of addresses) {
+        const source = await downloads.resolveImgSrc(downloads.getImgSrc(downloads.getPathFromUrl(address)));
+        const image = new Image();
+        image.src = source;
+        shown.push(source.startsWith('blob:') && (await image.decode().then(() => image.naturalWidth > 0, () => false)));
+      }
+      return shown;
+    })(${JSON.stringify(pageAddresses)})`);
+    assert.deepEqual(
+      readerShows,
+      pageAddresses.map(() => true),
+    );
     // The offline grid draws the work's cover from its stored file.
     const cover = page.getByRole('button').locator('img').first();
     await page.waitForFunction(
