@@ -36,7 +36,7 @@ export const fileSystem = {
     // Blob keys need no folders.
   },
   async downloadFile(url, path) {
-    const response = await fetch(url, { credentials: 'omit', cache: 'no-store' });
+    const response = await fetch(url, { credentials: 'omit' });
     if (!response.ok) return { status: response.status };
     // The whole body arrives before anything is stored, so a broken transfer leaves no partial file.
     const blob = await response.blob();
