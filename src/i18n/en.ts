@@ -516,4 +516,7 @@ export const enTranslation: Record<TranslationKey, string> = {
   app_error_title: 'Something went wrong',
   app_error_desc: 'This screen ran into a problem. Reload the app to carry on.',
   reload_app: 'Reload',
+  // Reader pictures and passages
+  a11y_episode_picture: 'Episode picture',
+  a11y_passage_comments: 'Comments on this passage: {{count}}',
 };

@@ -513,6 +513,9 @@ export const trTranslation = {
   app_error_title: 'Bir şeyler ters gitti',
   app_error_desc: 'Bu ekranda bir sorun çıktı. Devam etmek için uygulamayı yeniden yükleyin.',
   reload_app: 'Yeniden yükle',
+  // Reader pictures and passages
+  a11y_episode_picture: 'Bölüm görseli',
+  a11y_passage_comments: 'Bu kısma yapılan yorumlar: {{count}}',
 };
 
 export type TranslationKey = keyof typeof trTranslation;

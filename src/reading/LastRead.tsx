@@ -1,40 +1,48 @@
-import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Text } from '../components/primitives/Text';
-import { lastReadAtom } from '../state/atoms';
-import { appStore } from '../state/persistedAtomStorage';
-import { screenWidthPercent, spacing, textStyles } from '../theme';
-import { BookCard } from './BookCard';
+import { colors, fontSize, screenHeightPercent, screenWidthPercent, spacing } from '../theme';
+import type { LastReadEntry } from '../types/records';
+import { HomeCardArea } from './HomeCardArea';
+import { useLastRead } from './useLastRead';
 
-/** The home strip of works the reader was reading; nothing when there are none. */
+const inset = screenWidthPercent(4.2);
+
+/** The home strip of the works the reader was reading; nothing at all while there are none. */
 export function LastRead() {
   const { t } = useTranslation();
-  const entries = useAtomValue(lastReadAtom, { store: appStore }).slice(0, 15);
-  if (entries.length === 0) return null;
+  const { lastRead, navigateToLastRead } = useLastRead();
+  if (lastRead.length === 0) return null;
   return (
-    <View style={styles.section}>
+    <View style={styles.section} testID="last-read">
       <Text font="bold" style={styles.title}>
         {t('continue_where_you_left')}
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {entries.map((entry, index) => (
-          <BookCard
-            key={entry.work.id}
-            work={entry.work}
-            width={screenWidthPercent(28)}
-            gap={spacing.s}
-            isLastItem={index === entries.length - 1}
+      <FlatList<LastReadEntry>
+        horizontal
+        data={lastRead}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        keyExtractor={(entry, index) => entry?.work?.id ?? `entry-${index}`}
+        renderItem={({ item, index }) => (
+          <HomeCardArea
+            item={item}
+            marginLeft={index === 0 ? 0 : spacing.xs}
+            onBookDetail={() => void navigateToLastRead(index)}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { marginVertical: spacing.s },
-  title: { ...textStyles.medium, marginHorizontal: spacing.m, marginBottom: spacing.s },
-  row: { paddingHorizontal: spacing.m },
+  section: {
+    paddingVertical: screenHeightPercent(2),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  title: { fontSize: fontSize.normal, marginLeft: inset },
+  row: { paddingLeft: inset, paddingRight: inset },
 });

@@ -1,4 +1,3 @@
-import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
@@ -12,17 +11,18 @@ import { Touchable } from '../components/primitives/Touchable';
 import type { RootStackScreenProps } from '../navigation/params';
 import { routes } from '../navigation/routes';
 import { fetchReachability } from '../platform/reachability/reachability';
-import { downloadedListDataAtom } from '../state/atoms';
+import { defaultImageSetKey, getImgSrc, getPathFromUrl } from '../reading/downloadPaths';
+import { useDownloads } from '../reading/useDownloads';
 import { colors, fontSize, fonts, radius, spacing, textColors } from '../theme';
 import type { DownloadedWorkEntry } from '../types/records';
-import { getStrVal, getWorkCover, ImageSet } from '../utils';
+import { getStrVal, getWorkCover } from '../utils';
 
 type OfflineModeProps = RootStackScreenProps<typeof routes.OfflineMode>;
 
 /** What the user can still read while the device is offline: the downloaded works. */
 export default function OfflineMode({ navigation }: OfflineModeProps) {
   const { t } = useTranslation();
-  const downloaded = useAtomValue(downloadedListDataAtom);
+  const { list: downloaded } = useDownloads();
   const [stillOffline, setStillOffline] = useState(false);
   const [checking, setChecking] = useState(false);
   const works = Object.values(downloaded ?? {}).filter((entry): entry is DownloadedWorkEntry =>
@@ -66,7 +66,7 @@ export default function OfflineMode({ navigation }: OfflineModeProps) {
             accessibilityLabel={getStrVal(item.work, 'title')}
           >
             <Image
-              source={{ uri: getWorkCover(item.work, ImageSet.HighWeb) }}
+              source={{ uri: getImgSrc(getPathFromUrl(getWorkCover(item.work, defaultImageSetKey))) }}
               accessibilityLabel={getStrVal(item.work, 'title')}
               style={styles.cover}
             />

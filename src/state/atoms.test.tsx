@@ -3,15 +3,7 @@ import { render, screen, act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { logError } from '../lib/Logger';
-import {
-  adultCheckAtom,
-  chatbotInfo,
-  contestInfo,
-  downloadedListDataAtom,
-  downloadsDataAtom,
-  lastReadAtom,
-  userAtom,
-} from './atoms';
+import { adultCheckAtom, chatbotInfo, contestInfo, lastReadAtom, userAtom } from './atoms';
 import { ContextProvider } from './ContextProvider';
 import { appStore, loadPersistedAtoms, resetPersistedAtoms } from './persistedAtomStorage';
 import { resetStoredValueReports } from './storedValueCheck';
@@ -117,8 +109,6 @@ describe('stored atom values of the wrong shape', () => {
     adultCheck: adultCheckAtom,
     contestInfo,
     chatbotInfo,
-    'downloaded-list-data': downloadedListDataAtom,
-    'downloads-data': downloadsDataAtom,
   };
 
   // [case, key, device text, expected value of the atom]
@@ -140,14 +130,6 @@ describe('stored atom values of the wrong shape', () => {
     ],
     ['adult checks that are not ids', 'adultCheck', wrapped(JSON.stringify([1, 2])), []],
     ['a flag stored as text', 'contestInfo', wrapped(JSON.stringify('false')), true],
-    ['a download index that is a list', 'downloaded-list-data', wrapped(JSON.stringify([work])), {}],
-    [
-      'a downloaded work whose episodes are a list',
-      'downloaded-list-data',
-      wrapped(JSON.stringify({ w1: { work, episodes: [episode] } })),
-      {},
-    ],
-    ['a download entry without its episode', 'downloads-data', wrapped(JSON.stringify({ e1: { work } })), {}],
     ['1 MB of text', 'chatbotInfo', wrapped(megabyte), true],
     ['a kept user', 'user', wrapped(JSON.stringify(user)), user],
     ['a kept guest', 'user', wrapped('{}'), {}],
@@ -159,18 +141,6 @@ describe('stored atom values of the wrong shape', () => {
     ],
     ['kept adult checks', 'adultCheck', wrapped(JSON.stringify(['w1'])), ['w1']],
     ['a kept flag', 'chatbotInfo', wrapped('false'), false],
-    [
-      'a kept download index',
-      'downloaded-list-data',
-      wrapped(JSON.stringify({ w1: { work, episodes: { e1: episode } } })),
-      { w1: { work, episodes: { e1: episode } } },
-    ],
-    [
-      'kept downloads',
-      'downloads-data',
-      wrapped(JSON.stringify({ e1: { episode, work } })),
-      { e1: { episode, work } },
-    ],
   ])('%s', async (_case, key, text, expected) => {
     await storeRaw(key, text);
     await loadPersistedAtoms();

@@ -1,14 +1,7 @@
 import { atom } from 'jotai';
 import * as z from 'zod/mini';
 
-import type {
-  DownloadedWorkEntry,
-  DownloadEntry,
-  LastReadEntry,
-  User,
-  Work,
-  Episode,
-} from '../types/records';
+import type { Episode, LastReadEntry, User, Work } from '../types/records';
 import { persistedAtom } from './persistedAtomStorage';
 
 // Records the service sent are kept as they came. What the app relies on is checked (the records are
@@ -24,14 +17,6 @@ export const storedUser = z.looseObject({ id: z.optional(z.string()) }) as unkno
 export const storedLastRead = z.array(
   z.looseObject({ work, episode, scroll: z.optional(z.number()) }),
 ) as unknown as z.ZodMiniType<LastReadEntry[]>;
-export const storedDownloadedList = z.record(
-  z.string(),
-  z.looseObject({ work, episodes: z.record(z.string(), episode) }),
-) as unknown as z.ZodMiniType<Record<string, DownloadedWorkEntry>>;
-export const storedDownloads = z.record(
-  z.string(),
-  z.looseObject({ episode, work }),
-) as unknown as z.ZodMiniType<Record<string, DownloadEntry>>;
 const flag = z.boolean();
 
 // Kept on the device (JSON text inside the wrapper's `data`); a stored value of another shape counts
@@ -42,8 +27,7 @@ export const adultCheckAtom = persistedAtom('adultCheck', [], z.array(z.string()
 export const readerScoreBoardInfo = persistedAtom('readerScoreBoardInfo', true, flag);
 export const contestInfo = persistedAtom('contestInfo', true, flag);
 export const contestInfo2 = persistedAtom('contestInfo2', true, flag);
-export const downloadedListDataAtom = persistedAtom('downloaded-list-data', {}, storedDownloadedList);
-export const downloadsDataAtom = persistedAtom('downloads-data', {}, storedDownloads);
+// The two download maps ("downloaded-list-data", "downloads-data") are large and live with the downloads store.
 export const chatbotInfo = persistedAtom('chatbotInfo', true, flag);
 
 // Held for this run only.

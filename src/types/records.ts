@@ -200,9 +200,12 @@ export interface Episode {
 export interface PartItem {
   /** The part id followed by the node's index path ("P-0-1"); also anchors inline comments. */
   id: string;
+  /** Absent on an item that shows nothing (a comment node, a leaf that could not be read). */
+  type?: 'img' | 'text';
+  /** The picture address of an "img" item. */
+  uri?: string;
+  /** The text of a "text" item; absent on one made from an empty element such as a line break. */
   text?: string;
-  image?: string;
-  parentTag?: string;
   isH1?: boolean;
   isBold?: boolean;
   isItalic?: boolean;

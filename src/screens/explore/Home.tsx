@@ -14,6 +14,7 @@ import { HomeSlides } from '../../discovery/HomeSlides';
 import { MostReadList } from '../../discovery/MostReadList';
 import { CharacterChatButton } from '../../messaging/CharacterChatButton';
 import { LastRead } from '../../reading/LastRead';
+import { useDownloadsSync } from '../../reading/useDownloads';
 import { ads } from '../../services/ads';
 import { BannerAd } from '../../services/BannerAd';
 import { requestInAppReviewDelayed } from '../../services/reviewPrompt';
@@ -35,6 +36,7 @@ export default function Home() {
   const { showAds } = useInterstitialAds({ adUnitId: ads.homeInterstitial.adUnitId });
   const picker = useDisclosure();
   useCleanSimpleCache();
+  useDownloadsSync();
   const [visible, setVisible] = useState(true);
 
   useFocusEffect(

@@ -1,0 +1,2 @@
+/** Phones have no page for a browser test to drive. */
+export function exposeDownloadsForBrowserTests(): void {}
