@@ -27,10 +27,10 @@ const atomNames = [
   'readerScoreBoardInfo',
   'contestInfo',
   'contestInfo2',
-  'downloaded-list-data',
-  'downloads-data',
   'chatbotInfo',
 ];
+// The two download maps live in IndexedDB on the web, not in the page's storage; their schema cases are
+// in the downloads store's own tests.
 const rawKeys = ['cache', 'reading-preference', 'dirov-push-device', 'dirov-ota-bundle'];
 const deviceKeys = [...[...wrapperNames, ...atomNames].map((name) => `@DIROV:${name}`), ...rawKeys];
 
@@ -67,8 +67,6 @@ function wrongType(key: string): string {
     readerScoreBoardInfo: asAtom('no'),
     contestInfo: asAtom(0),
     contestInfo2: asAtom(null),
-    'downloaded-list-data': asAtom([{ work: { id: 'w1' } }]),
-    'downloads-data': asAtom({ e1: { episode: 'e1', work: 7 } }),
     chatbotInfo: asAtom({}),
     cache: JSON.stringify({ state: { data: null }, version: 0 }),
     'reading-preference': JSON.stringify({ state: { age: 30, gender: 'x', showed: 'y' }, version: 0 }),
@@ -91,10 +89,7 @@ const bigGroups: [string[], (key: string) => string][] = [
     ['@DIROV:user', '@DIROV:lastRead', '@DIROV:accessToken', 'cache'],
     (key) => (key === 'cache' ? megabyte : wrapped(megabyte)),
   ],
-  [
-    ['@DIROV:language', '@DIROV:@vivuz-theme', '@DIROV:downloaded-list-data', 'reading-preference'],
-    () => megabyte,
-  ],
+  [['@DIROV:language', '@DIROV:@vivuz-theme', '@DIROV:chatbotInfo', 'reading-preference'], () => megabyte],
 ];
 
 const garbage: Garbage[] = [
