@@ -512,4 +512,14 @@ export const enTranslation: Record<TranslationKey, string> = {
   a11y_slide: 'Featured {{number}} of {{count}}',
   a11y_sign_in_with: 'Sign in with {{provider}}',
   a11y_place: 'Place {{number}}',
+  // Spoken names of the social screens' controls.
+  a11y_post_menu: 'Post options',
+  a11y_comment_menu: 'Comment options',
+  a11y_like: 'Like',
+  a11y_unlike: 'Unlike',
+  a11y_post_image: 'Post picture',
+  a11y_close: 'Close',
+  a11y_write_post: 'Write a post',
+  a11y_remove_image: 'Remove picture',
+  a11y_add_emoji: 'Add {{emoji}}',
 };

@@ -509,6 +509,16 @@ export const trTranslation = {
   a11y_slide: 'Öne çıkan {{number}} / {{count}}',
   a11y_sign_in_with: '{{provider}} ile giriş yap',
   a11y_place: '{{number}}. sıra',
+  // Spoken names of the social screens' controls.
+  a11y_post_menu: 'Gönderi seçenekleri',
+  a11y_comment_menu: 'Yorum seçenekleri',
+  a11y_like: 'Beğen',
+  a11y_unlike: 'Beğeniyi geri al',
+  a11y_post_image: 'Gönderi resmi',
+  a11y_close: 'Kapat',
+  a11y_write_post: 'Gönderi yaz',
+  a11y_remove_image: 'Resmi kaldır',
+  a11y_add_emoji: '{{emoji}} ekle',
 };
 
 export type TranslationKey = keyof typeof trTranslation;
