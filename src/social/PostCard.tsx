@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -61,7 +61,7 @@ export function shownLikeCount(likeCount: number, liked: boolean, isLiked: boole
 const imageSide = screenWidthPercent(90);
 
 /** A social post: author, time, first picture, text, replies and likes, with its menu. */
-export const PostCard = memo(function PostCard({
+export function PostCard({
   id,
   images = noImages,
   likeCount = 0,
@@ -266,7 +266,7 @@ export const PostCard = memo(function PostCard({
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -54,7 +54,7 @@ export function postIdOf(post: PostCommentCardProps['post']): string {
 }
 
 /** One comment on a post, with its menu and, once opened, its reply input and replies. */
-export const PostCommentCard = memo(function PostCommentCard({
+export function PostCommentCard({
   id,
   comment = '',
   user,
@@ -229,7 +229,7 @@ export const PostCommentCard = memo(function PostCommentCard({
       ) : null}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: { padding: spacing.s, backgroundColor: colors.white, marginVertical: spacing.xs },

@@ -29,11 +29,11 @@ export function PopupMenu({ anchor, anchorLabel, items, renderLabel, testID }: P
   const { width } = useWindowDimensions();
 
   const open = () => {
-    const node = anchorRef.current;
-    if (!node) return;
-    node.measureInWindow((x, y, anchorWidth, anchorHeight) => {
+    // Shown at once; placed beside the anchor as soon as the anchor has been measured.
+    setPosition({ top: 0, left: Math.max(8, width - MENU_WIDTH - 8) });
+    anchorRef.current?.measureInWindow((x, y, anchorWidth, anchorHeight) => {
       const left = Math.max(8, Math.min(x + anchorWidth - MENU_WIDTH, width - MENU_WIDTH - 8));
-      setPosition({ top: y + anchorHeight, left });
+      setPosition((current) => (current ? { top: y + anchorHeight, left } : current));
     });
   };
   const close = () => setPosition(null);
