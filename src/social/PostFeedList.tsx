@@ -97,7 +97,7 @@ function PostFeedList({ url, ListHeaderComponent }: PostFeedListProps & { url: s
         <>
           <Spinner visible={isLoadingMore} />
           <Feature name="ads">
-            <BannerAd {...ads.socialBannerBottom} />
+            <BannerAd adUnitId={ads.socialBannerBottom.adUnitId} size={ads.socialBannerBottom.size} />
           </Feature>
         </>
       }

@@ -35,7 +35,7 @@ export default function PostDetail({ route }: RootStackScreenProps<'PostDetail'>
   return (
     <MainLayout header={<BackHeader title="" />}>
       <Feature name="ads">
-        <BannerAd {...ads.postDetail} />
+        <BannerAd adUnitId={ads.postDetail.adUnitId} size={ads.postDetail.size} />
       </Feature>
       <Spinner visible={loaded.isLoading} />
       <PostCommentsList

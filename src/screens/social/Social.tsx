@@ -30,7 +30,7 @@ const feeds: {
 function Masthead() {
   return (
     <Feature name="ads">
-      <BannerAd {...ads.socialMasthead} />
+      <BannerAd adUnitId={ads.socialMasthead.adUnitId} size={ads.socialMasthead.size} />
     </Feature>
   );
 }
