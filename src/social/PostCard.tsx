@@ -208,7 +208,7 @@ export function PostCard({
         <>
           <Pressable
             onPress={() => setViewerOpen(true)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={t('a11y_post_image')}
             style={styles.image}
           >
@@ -233,7 +233,8 @@ export function PostCard({
       <Pressable
         onPress={openDetail}
         disabled={!shouldNavigateToDetail}
-        accessibilityRole={shouldNavigateToDetail ? 'button' : undefined}
+        // The text holds links of its own; the reply counter is the post page's named control.
+        accessible={false}
         style={styles.text}
       >
         <HyperText text={postTextShown(content, isDetailed)} />
@@ -250,7 +251,7 @@ export function PostCard({
           onPress={toggleLike}
           style={styles.like}
           accessibilityRole="button"
-          accessibilityLabel={liked ? t('a11y_unlike') : t('a11y_like')}
+          accessibilityLabel={`${liked ? t('a11y_unlike') : t('a11y_like')} ${shownCount}`}
           accessibilityState={{ selected: liked }}
           testID="post-like"
         >
@@ -279,7 +280,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.s },
   author: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   name: { marginLeft: spacing.s, flexShrink: 1 },
-  time: { ...textStyles.small, color: textColors.gray, marginHorizontal: spacing.xs },
+  time: { ...textStyles.small, color: textColors.secondary, marginHorizontal: spacing.xs },
   image: { alignSelf: 'center', marginTop: spacing.s },
   text: { marginTop: spacing.s },
   bottom: {

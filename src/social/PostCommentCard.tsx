@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
   author: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   name: { marginLeft: spacing.xs, flexShrink: 1 },
-  time: { ...textStyles.small, color: textColors.gray, marginHorizontal: spacing.xs },
+  time: { ...textStyles.small, color: textColors.secondary, marginHorizontal: spacing.xs },
   text: { marginVertical: spacing.xs },
   bottom: { paddingTop: spacing.xs },
   bottomRounded: { borderBottomLeftRadius: radius.md, borderBottomRightRadius: radius.md },

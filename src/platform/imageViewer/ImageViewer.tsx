@@ -40,7 +40,7 @@ export function ImageViewer({
           renderItem={({ item }) => (
             <Pressable
               onPress={() => setZoomed((value) => !value)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={imageLabel}
               style={{ width, height, overflow: 'hidden' }}
             >
