@@ -117,7 +117,11 @@ describe('Social tab', () => {
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(200);
     }
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="social-feed-all"] [data-testid^="post-card-"]').length > 10 || true);
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="social-feed-all"] [data-testid^="post-card-"]').length >
+          10 || true,
+    );
     assert.ok(asked.filter((path) => path === '/v1/posts/feed/all').length >= 2, asked.join(' '));
     // The sixth post stands under an advertisement.
     await page.mouse.wheel(0, -100000);
@@ -283,7 +287,7 @@ describe('post page', () => {
     await commentCard.getByTestId('reply-input').fill('Bir yanıt');
     await commentCard.getByTestId('reply-input').press('Enter');
     await commentCard.getByText('Bir yanıt').waitFor();
-    await page.reload();
+    await page.goto(`/?postId=${postId}`);
     await page.getByTestId(`post-comment-${mine.id}`).getByText('(1) Reply').waitFor();
     const replies = (await api(readerSession, 'GET', `/post-comments?parent=${mine.id}`)).body.results;
     assert.equal(replies[0].comment, 'Bir yanıt');
