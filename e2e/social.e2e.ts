@@ -263,6 +263,28 @@ describe('Social tab', () => {
     assert.equal((await api(session, 'GET', `/posts/${ownId}`)).status, 404);
     await context.close();
   });
+  it('a posted work link shows as a preview card that opens the work', async () => {
+    const session = await reader();
+    const works = (await api(session, 'GET', '/works?limit=1&isActive=true')).body.results as {
+      slug: string;
+    }[];
+    const link = `${service.baseUrl}/eser/${works[0].slug}`;
+    const { context, page } = await signedInPhone(session);
+    await openSocial(page);
+    await page.getByTestId('social-write-post').click();
+    await page.getByTestId('create-post-input').fill(`${link} `);
+    await page.getByTestId('create-post-share').click();
+    await page.getByText('Post shared').first().waitFor();
+    await page.reload();
+    await page.getByTestId('tab-Social').click();
+    await page.getByTestId('social-tab-all').click();
+    const preview = feed(page, 'all').getByTestId('hypertext-work').first();
+    await preview.getByRole('img').first().waitFor();
+    await screenshot(page, 'social-work-preview');
+    await preview.click();
+    await page.getByTestId('screen-WorkDetails').waitFor();
+    await context.close();
+  });
 });
 
 describe('post page', () => {
