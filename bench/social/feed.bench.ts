@@ -101,15 +101,35 @@ async function scrollRun(page: Page, steps: number) {
   });
 }
 
-/** Milliseconds from a press on the selector to the selector `target` painted (next frame after it shows). */
+/**
+ * Milliseconds from the pointer going down on `press` to the first frame after `target` shows, both taken
+ * in the page, so the test driver's own work is no part of it.
+ */
 async function pressToPaint(page: Page, press: string, target: string): Promise<number> {
-  const started = Date.now();
+  await page.evaluate(`(() => {
+    globalThis.__down = 0;
+    globalThis.__painted = 0;
+    addEventListener('pointerdown', () => { globalThis.__down = Date.now(); }, { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(${JSON.stringify(target)})) return;
+      observer.disconnect();
+      requestAnimationFrame(() => { globalThis.__painted = Date.now(); });
+    });
+    observer.observe(document.body, { subtree: true, childList: true });
+  })()`);
   await page.locator(press).first().click();
-  await page.locator(target).first().waitFor();
-  const paintedAt = await page.evaluate(
-    () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(Date.now()))),
-  );
-  return paintedAt - started;
+  await page.waitForFunction('globalThis.__painted > 0');
+  return page.evaluate('globalThis.__painted - globalThis.__down') as Promise<number>;
+}
+
+/** The same for a link to a static page: the press is taken in the link's page, the paint in the new one. */
+async function linkToPaint(page: Page, linkPage: string): Promise<number> {
+  await page.goto(linkPage);
+  await page.locator('#open').click();
+  await page.waitForFunction(`Number(localStorage.getItem('painted')) > 0`);
+  return page.evaluate(
+    `Number(localStorage.getItem('painted')) - Number(localStorage.getItem('down'))`,
+  ) as Promise<number>;
 }
 
 async function main() {
@@ -196,13 +216,13 @@ async function main() {
     await page.route('**/bench-static/**', (route) =>
       route.fulfill({
         contentType: 'text/html',
-        body: `<!doctype html><meta name=viewport content="width=device-width"><body><article id=post><h3>Yazar</h3><p>${post.content.replace(/</g, '&lt;')}</p></article><textarea id=comment></textarea></body>`,
+        body: route.request().url().endsWith('/link')
+          ? `<!doctype html><body><a id=open href="/bench-static/post">open</a><script>localStorage.removeItem('painted');addEventListener('pointerdown',()=>localStorage.setItem('down',String(Date.now())),true)</script></body>`
+          : `<!doctype html><meta name=viewport content="width=device-width"><body><article><h3>Yazar</h3><p>${post.content.replace(/</g, '&lt;')}</p></article><textarea id=comment></textarea><script>requestAnimationFrame(()=>localStorage.setItem('painted',String(Date.now())))</script></body>`,
       }),
     );
-    await page.setContent(`<a id=open href="${baseUrl}/bench-static/post">open</a>`);
-    await pressToPaint(page, '#open', '#comment');
-    await page.setContent(`<a id=open href="${baseUrl}/bench-static/post">open</a>`);
-    const staticMs = await pressToPaint(page, '#open', '#comment');
+    await linkToPaint(page, `${baseUrl}/bench-static/link`);
+    const staticMs = await linkToPaint(page, `${baseUrl}/bench-static/link`);
 
     const percent = (value: number) => `${(value * 100).toFixed(2)} %`;
     console.log(`feed scroll: ${scroll.frames} frames, ${scroll.cards} cards mounted at the end`);
