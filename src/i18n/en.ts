@@ -519,4 +519,14 @@ export const enTranslation: Record<TranslationKey, string> = {
   // Reader pictures and passages
   a11y_episode_picture: 'Episode picture',
   a11y_passage_comments: 'Comments on this passage: {{count}}',
+  // Spoken names of the social screens' controls.
+  a11y_post_menu: 'Post options',
+  a11y_comment_menu: 'Comment options',
+  a11y_like: 'Like',
+  a11y_unlike: 'Unlike',
+  a11y_post_image: 'Post picture',
+  a11y_close: 'Close',
+  a11y_write_post: 'Write a post',
+  a11y_remove_image: 'Remove picture',
+  a11y_add_emoji: 'Add {{emoji}}',
 };

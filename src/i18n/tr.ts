@@ -516,6 +516,16 @@ export const trTranslation = {
   // Reader pictures and passages
   a11y_episode_picture: 'Bölüm görseli',
   a11y_passage_comments: 'Bu kısma yapılan yorumlar: {{count}}',
+  // Spoken names of the social screens' controls.
+  a11y_post_menu: 'Gönderi seçenekleri',
+  a11y_comment_menu: 'Yorum seçenekleri',
+  a11y_like: 'Beğen',
+  a11y_unlike: 'Beğeniyi geri al',
+  a11y_post_image: 'Gönderi resmi',
+  a11y_close: 'Kapat',
+  a11y_write_post: 'Gönderi yaz',
+  a11y_remove_image: 'Resmi kaldır',
+  a11y_add_emoji: '{{emoji}} ekle',
 };
 
 export type TranslationKey = keyof typeof trTranslation;

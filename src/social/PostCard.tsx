@@ -1,14 +1,27 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { api } from '../api';
 import { Avatar } from '../components/cards/Avatar';
 import { HyperText } from '../components/hyperText/HyperText';
-import { Icons } from '../components/icons';
+import { LikeFilledIcon, LikeIcon, VerticalDotsIcon } from '../components/icons/icons';
 import { ProgressiveImage } from '../components/images/ProgressiveImage';
+import { Divider } from '../components/primitives/Divider';
 import { Text } from '../components/primitives/Text';
+import { logError } from '../lib/Logger';
+import { notify } from '../lib/notify';
 import { useRouting } from '../navigation/useRouting';
-import { colors, screenWidthPercent, spacing, textStyles } from '../theme';
-import type { User } from '../types/records';
+import { showAlert } from '../platform/alert/alert';
+import { ImageViewer } from '../platform/imageViewer/ImageViewer';
+import { PopupMenu, type PopupMenuItem } from '../platform/menu/PopupMenu';
+import { shareText } from '../platform/share/share';
+import { shareLinks } from '../services/shareLinks';
+import { useTheme } from '../state/theme/ThemeContext';
+import { colors, radius, screenWidthPercent, spacing, textColors, textStyles } from '../theme';
+import type { Post, User } from '../types/records';
 import { getRelativeDateStr, getUserAvatar } from '../utils';
+import { CommentCount } from './CommentCount';
 
 export interface PostCardProps {
   id: string;
@@ -22,75 +35,234 @@ export interface PostCardProps {
   isCurrentUserPost?: boolean;
   isDetailed?: boolean;
   shouldNavigateToDetail?: boolean;
-  onLikePress?: () => void;
-  onUnlikePress?: () => void;
+  onLikePress?: (id: string) => void;
+  onUnlikePress?: (id: string) => void;
   onCommentPress?: () => void;
-  onRemove?: () => void;
+  onRemove?: (id: string) => void;
 }
 
-/** A social post: author, time, first picture, text, likes and comments. */
+const CUT_LENGTH = 200;
+const noImages: string[] = [];
+const emptyUser: User = {} as User;
+const doNothing = () => undefined;
+
+/** The text a list shows: whole up to 200 characters, else its first 200 and "...". */
+export function postTextShown(content: string, isDetailed: boolean): string {
+  return isDetailed || content.length <= CUT_LENGTH ? content : `${content.slice(0, CUT_LENGTH)}...`;
+}
+
+/** The count beside the heart: the service's count moved by the like given or taken here. */
+export function shownLikeCount(likeCount: number, liked: boolean, isLiked: boolean): number {
+  if (liked && !isLiked) return likeCount + 1;
+  if (!liked && isLiked) return likeCount - 1;
+  return likeCount;
+}
+
+const imageSide = screenWidthPercent(90);
+
+/** A social post: author, time, first picture, text, replies and likes, with its menu. */
 export function PostCard({
   id,
-  images = [],
+  images = noImages,
   likeCount = 0,
   commentCount = 0,
-  user,
+  user = emptyUser,
   content = '',
-  createdAt,
+  createdAt = '',
   isLiked = false,
+  isCurrentUserPost,
   isDetailed = false,
   shouldNavigateToDetail = true,
-  onLikePress,
-  onUnlikePress,
-  onCommentPress,
+  onLikePress = doNothing,
+  onUnlikePress = doNothing,
+  onCommentPress = doNothing,
+  onRemove = doNothing,
 }: PostCardProps) {
+  const { t, i18n } = useTranslation();
+  const { specialColor } = useTheme();
   const { navigateUserProfile, navigatePostDetail } = useRouting();
-  const Heart = isLiked ? Icons.Heart : Icons.HeartOutline;
+  const [liked, setLikedState] = useState(isLiked);
+  // Taps read the flag at once, so quick taps flip it in turn however fast they come.
+  const likedRef = useRef(isLiked);
+  const setLiked = (value: boolean) => {
+    likedRef.current = value;
+    setLikedState(value);
+  };
+  const [seenIsLiked, setSeenIsLiked] = useState(isLiked);
+  const [removed, setRemoved] = useState(false);
+  const [viewerOpen, setViewerOpen] = useState(false);
+
+  // A new liked flag from the service (a refresh) replaces the one given here.
+  if (seenIsLiked !== isLiked) {
+    setSeenIsLiked(isLiked);
+    setLikedState(isLiked);
+  }
+
+  useLayoutEffect(() => {
+    likedRef.current = liked;
+  }, [liked]);
+
+  if (removed || !user?.id) return null;
+
+  const openDetail = () => {
+    if (!shouldNavigateToDetail) return;
+    void navigatePostDetail({
+      postId: id,
+      postData: { id, images, likeCount, commentCount, user, content, createdAt, isLiked } as Post,
+    });
+  };
+
+  const like = () => {
+    setLiked(true);
+    onLikePress(id);
+    api.likeUserPost(id).catch(doNothing);
+  };
+  const toggleLike = () => (likedRef.current ? unlike() : like());
+  const unlike = () => {
+    setLiked(false);
+    onUnlikePress(id);
+    api.unlikeUserPost(id).catch(doNothing);
+  };
+
+  const share = async () => {
+    try {
+      const link = await shareLinks.getDynamicLinkForPost({ post: { id, content, images } as Post });
+      await shareText(link);
+    } catch (error) {
+      logError(error, { component: 'PostCard', action: 'share' });
+    }
+  };
+
+  const remove = async () => {
+    try {
+      await api.deletePost(id);
+    } catch (error) {
+      logError(error, { component: 'PostCard', action: 'delete' });
+      notify({ type: 'error', title: t('an_error_occurred') });
+      return;
+    }
+    onRemove(id);
+    setRemoved(true);
+    notify({ type: 'success', title: t('post_deleted') });
+  };
+
+  const sendReport = async () => {
+    try {
+      await api.report({ type: 'post', message: 'reporting', sub: id });
+      notify({ type: 'success', title: t('post_reported') });
+    } catch (error) {
+      logError(error, { component: 'PostCard', action: 'report' });
+      notify({ type: 'error', title: t('an_error_occurred') });
+    }
+  };
+
+  const confirm = (title: string, onYes: () => void) =>
+    showAlert(title, undefined, [
+      { text: t('no'), style: 'cancel' },
+      { text: t('yes'), onPress: onYes },
+    ]);
+
+  const menu: PopupMenuItem[] = [{ key: 'share', label: t('share'), onSelect: () => void share() }];
+  if (isCurrentUserPost)
+    menu.push({
+      key: 'delete',
+      label: t('delete_post'),
+      onSelect: () => confirm(t('are_you_sure_to_delete_post'), () => void remove()),
+    });
+  else
+    menu.push({
+      key: 'report',
+      label: t('report_post'),
+      onSelect: () => confirm(t('are_you_sure_to_report_post'), () => void sendReport()),
+    });
+
+  const shownCount = shownLikeCount(likeCount, liked, isLiked);
+  const name = user.fullname ?? '';
   return (
-    <View style={styles.card}>
-      <Pressable
-        style={styles.author}
-        onPress={() => navigateUserProfile({ userId: user?.id, userData: user })}
-      >
-        <Avatar uri={getUserAvatar(user)} />
-        <View style={styles.names}>
-          <Text font="semibold">{user?.fullname ?? ''}</Text>
-          <Text style={styles.time}>{createdAt ? getRelativeDateStr(createdAt) : ''}</Text>
-        </View>
-      </Pressable>
-      <Pressable
-        disabled={isDetailed || !shouldNavigateToDetail}
-        onPress={() => void navigatePostDetail({ postId: id })}
-      >
-        <View>
-          {isDetailed ? (
-            <HyperText text={content} />
-          ) : (
-            <Text numberOfLines={5}>
-              <HyperText text={content} textOnly />
-            </Text>
-          )}
-        </View>
-        {images[0] ? (
-          <ProgressiveImage
-            source={{ uri: images[0] }}
-            width={screenWidthPercent(90)}
-            height={screenWidthPercent(90)}
-          />
-        ) : null}
-      </Pressable>
-      <View style={styles.actions}>
+    <View style={styles.card} testID={`post-card-${id}`}>
+      <View style={styles.top}>
         <Pressable
-          onPress={isLiked ? onUnlikePress : onLikePress}
-          style={styles.action}
+          style={styles.author}
+          onPress={() => navigateUserProfile({ userId: user.id })}
           accessibilityRole="button"
+          accessibilityLabel={name || t('a11y_profile')}
         >
-          <Heart size={18} color={isLiked ? colors.red : colors.borderGray} />
-          <Text style={styles.count}>{String(likeCount)}</Text>
+          <Avatar uri={getUserAvatar(user)} ratio={1.2} userName={name} />
+          <Text font="semibold" numberOfLines={1} style={styles.name}>
+            {name}
+          </Text>
         </Pressable>
-        <Pressable onPress={onCommentPress} style={styles.action} accessibilityRole="button">
-          <Icons.Comment size={18} color={colors.borderGray} />
-          <Text style={styles.count}>{String(commentCount)}</Text>
+        <Text style={styles.time}>
+          {createdAt ? getRelativeDateStr(createdAt, { lang: i18n.language }) : ''}
+        </Text>
+        <PopupMenu
+          anchor={<VerticalDotsIcon size={24} color={textColors.secondary} />}
+          anchorLabel={t('a11y_post_menu')}
+          items={menu}
+          renderLabel={(label) => <Text>{label}</Text>}
+          testID="post-menu"
+        />
+      </View>
+      <Divider />
+      {images.length > 0 ? (
+        <>
+          <Pressable
+            onPress={() => setViewerOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y_post_image')}
+            style={styles.image}
+          >
+            <ProgressiveImage
+              source={{ uri: images[0] }}
+              width={imageSide}
+              height={imageSide}
+              borderRadius={radius.md}
+              backgroundColor={colors.lightGray}
+            />
+          </Pressable>
+          <ImageViewer
+            images={images}
+            visible={viewerOpen}
+            imageIndex={0}
+            onRequestClose={() => setViewerOpen(false)}
+            closeLabel={t('a11y_close')}
+            imageLabel={t('a11y_post_image')}
+          />
+        </>
+      ) : null}
+      <Pressable
+        onPress={openDetail}
+        disabled={!shouldNavigateToDetail}
+        // The text holds links of its own; the reply counter is the post page's named control.
+        accessible={false}
+        style={styles.text}
+      >
+        <HyperText text={postTextShown(content, isDetailed)} />
+      </Pressable>
+      <View style={styles.bottom}>
+        <CommentCount
+          commentCount={commentCount}
+          onPress={() => {
+            onCommentPress();
+            openDetail();
+          }}
+        />
+        <Pressable
+          onPress={toggleLike}
+          style={styles.like}
+          accessibilityRole="button"
+          accessibilityLabel={`${liked ? t('a11y_unlike') : t('a11y_like')} ${shownCount}`}
+          accessibilityState={{ selected: liked }}
+          testID="post-like"
+        >
+          {liked ? (
+            <LikeFilledIcon size={19} color={specialColor.main} />
+          ) : (
+            <LikeIcon size={19} color={textColors.secondary} />
+          )}
+          <Text style={styles.count} testID="post-like-count">
+            {String(shownCount)}
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -98,11 +270,25 @@ export function PostCard({
 }
 
 const styles = StyleSheet.create({
-  card: { padding: spacing.m, backgroundColor: colors.white, marginVertical: spacing.xs },
-  author: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.s },
-  names: { marginLeft: spacing.s },
-  time: { ...textStyles.small, color: colors.darkGray },
-  actions: { flexDirection: 'row', marginTop: spacing.s },
-  action: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.l },
-  count: { ...textStyles.small, marginLeft: spacing.xxs },
+  card: {
+    padding: spacing.m,
+    backgroundColor: colors.white,
+    marginVertical: spacing.xs,
+    borderRadius: radius.md,
+    marginHorizontal: spacing.s,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.s },
+  author: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  name: { marginLeft: spacing.s, flexShrink: 1 },
+  time: { ...textStyles.small, color: textColors.secondary, marginHorizontal: spacing.xs },
+  image: { alignSelf: 'center', marginTop: spacing.s },
+  text: { marginTop: spacing.s },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.m,
+  },
+  like: { flexDirection: 'row', alignItems: 'center' },
+  count: { ...textStyles.small, marginLeft: spacing.xxs, color: textColors.secondary },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { api } from '../../api';
 import { useCache } from '../../state/useCache';
 import { HyperText } from './HyperText';
-import { HyperTextWork } from './HyperTextWork';
+import { HyperTextWork, slugOfWorkLink } from './HyperTextWork';
 
 const mockRouting = {
   navigateUserProfile: jest.fn(),
@@ -39,6 +39,14 @@ afterEach(() => jest.restoreAllMocks());
 async function answer(index: number, ok = true) {
   await act(async () => (ok ? pending[index].resolve() : pending[index].reject()));
 }
+
+describe('slugOfWorkLink', () => {
+  it.each([
+    ['https://dirov.app/eser/ruzgar-sehri', 'ruzgar-sehri'],
+    ['https://dirov.app/work/ruzgar-sehri?ref=post#top', 'ruzgar-sehri'],
+    ['https://dirov.app/eser/', ''],
+  ])('%s gives %j', (url, slug) => expect(slugOfWorkLink(url)).toBe(slug));
+});
 
 describe('HyperTextWork', () => {
   it('follows its url: a changed link shows the new work, never the former one', async () => {

@@ -14,9 +14,13 @@ import { Text } from '../primitives/Text';
 
 const ONE_DAY_SECONDS = 86400;
 
-/** The slug of a work link: the text after its last "/" (empty for a link that ends in "/"). */
+/**
+ * The slug of a work link: the last step of its path, after the last "/" (empty for a path that ends in
+ * "/"); a query or a fragment is no part of it.
+ */
 export function slugOfWorkLink(url: string): string {
-  return url.slice(url.lastIndexOf('/') + 1);
+  const path = url.split(/[?#]/)[0];
+  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 /** The preview card of a work link inside user text. */

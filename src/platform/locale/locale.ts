@@ -16,3 +16,8 @@ export function getDeviceLocale(): DeviceLocale {
     languageCodes: locales.map((locale) => locale.languageCode).filter((code): code is string => !!code),
   };
 }
+
+/** The device's country code exactly as the device reports it ("TR"), or the empty text when unknown. */
+export function getDeviceCountry(): string {
+  return getLocales().find((locale) => locale.regionCode)?.regionCode ?? '';
+}
