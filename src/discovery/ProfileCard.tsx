@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '../components/cards/Avatar';
-import { spokenLabel } from '../components/primitives/spokenLabel';
 import { Text } from '../components/primitives/Text';
 import { colors, radius, spacing } from '../theme';
 import type { User } from '../types/records';
@@ -12,13 +11,12 @@ export interface ProfileCardProps {
   onPress?: () => void;
 }
 
-/** A found profile: avatar, full name and user name. */
+/** A found profile: avatar, full name and user name (its spoken name is what it shows). */
 export function ProfileCard({ user, onPress }: ProfileCardProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel(user.fullname, user.username)}
       testID="profile-card"
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
