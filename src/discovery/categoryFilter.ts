@@ -1,5 +1,6 @@
 import type { FetchQuery } from '../api/useFetch';
 import type { AdKey } from '../services/ads';
+import type { WorkCategory } from '../types/records';
 import { WorkType } from '../utils';
 
 /** The two orders a category's works can be listed in. */
@@ -16,6 +17,12 @@ export interface CategoryFilter {
   language?: string;
   workType?: WorkType | null;
   isCompleted?: boolean;
+}
+
+/** What the category works screen is opened with. */
+export interface ExploreDetailParams {
+  category: WorkCategory;
+  filter?: CategoryFilter;
 }
 
 /** The filter a category list opens with: most liked first, in the interface language, then the given fields. */

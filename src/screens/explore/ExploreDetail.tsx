@@ -17,6 +17,7 @@ import {
   categoryWorksParams,
   initialCategoryFilter,
   type CategoryFilter,
+  type ExploreDetailParams,
 } from '../../discovery/categoryFilter';
 import { ExploreFilterModal } from '../../discovery/ExploreFilterModal';
 import { useRouting } from '../../navigation/useRouting';
@@ -26,13 +27,8 @@ import { Feature } from '../../state/features';
 import { useTheme } from '../../state/theme/ThemeContext';
 import { useDisclosure } from '../../state/useDisclosure';
 import { colors, fontSize, radius, spacing } from '../../theme';
-import type { Work, WorkCategory } from '../../types/records';
+import type { Work } from '../../types/records';
 import { getStrVal } from '../../utils';
-
-export interface ExploreDetailParams {
-  category: WorkCategory;
-  filter?: CategoryFilter;
-}
 
 /** One category's active works, ten at a time, sorted and narrowed by the filter sheet. */
 export default function ExploreDetail() {

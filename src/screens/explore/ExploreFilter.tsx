@@ -14,11 +14,11 @@ import {
   SortOption,
   toggleWorkType,
   type CategoryFilter,
+  type ExploreDetailParams,
 } from '../../discovery/categoryFilter';
 import { routes } from '../../navigation/routes';
 import { colors, fontSize } from '../../theme';
 import { WorkType } from '../../utils';
-import type { ExploreDetailParams } from './ExploreDetail';
 
 export interface ExploreFilterParams {
   filter?: CategoryFilter;
