@@ -25,6 +25,7 @@ const fixedColours: readonly ContrastExemption[] = [
   { selector: '[data-testid^="ad-banner-"]', because: 'house advertisements bring their own colours' },
   { selector: '[data-testid^="explore-card-"]', because: 'category tiles are drawn in the category colours' },
   { selector: '[data-testid="popular-tag"]', because: 'the caption is white over the work cover' },
+  { selector: '[data-testid="filter-apply"]', because: 'Apply is white on the accent colour #fd8084' },
   { selector: '[data-testid^="search-tab-"]', because: 'inactive tab titles are textColors.light #848484' },
   { selector: '[data-testid="profile-card"]', because: 'the user name is borderGray #8A8D9F on gray10' },
   {
@@ -258,6 +259,7 @@ describe('Category works', () => {
         );
       }
       await screenshot(page, `category-filter-${locale}`);
+      await assertAxeClean(page, `the filter sheet (${locale})`);
       await page.getByRole('button', { name: t.apply }).click();
       await page.waitForTimeout(600);
       const narrowed = worksRequests(requests).at(-1)!;

@@ -115,7 +115,13 @@ export function ExploreFilterModal({ filter, isVisible, onClose, onApply }: Expl
   ];
 
   return (
-    <Modal transparent visible={shown} animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={shown}
+      animationType="none"
+      onRequestClose={onClose}
+      accessibilityLabel={t('filter_by_work')}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
@@ -162,6 +168,7 @@ export function ExploreFilterModal({ filter, isVisible, onClose, onApply }: Expl
                 buttonRadius={radius.lg}
                 my={0}
                 containerStyle={styles.apply}
+                testID="filter-apply"
               />
               <Pressable
                 onPress={() => setCopy(resetCategoryFilter())}

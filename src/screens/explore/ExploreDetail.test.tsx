@@ -37,6 +37,12 @@ async function press(name: string) {
   });
 }
 
+async function openSheet() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('explore-filter-button'));
+  });
+}
+
 describe('the category filter sheet', () => {
   it('reloads on Apply only after a tap, even one that leaves the same values', async () => {
     await openCategory();
@@ -44,11 +50,11 @@ describe('the category filter sheet', () => {
       'works?category=c1&isActive=true&sortBy=likesCount%3Adesc&language=en&limit=10&page=1',
     ]);
 
-    await press('Filter by Work');
+    await openSheet();
     await press('Apply');
     expect(worksAsked()).toHaveLength(1);
 
-    await press('Filter by Work');
+    await openSheet();
     await press('Popular');
     await press('Apply');
     expect(worksAsked()).toHaveLength(2);
@@ -57,13 +63,13 @@ describe('the category filter sheet', () => {
 
   it('keeps choices closed without Apply for the next opening, and applies them then', async () => {
     await openCategory();
-    await press('Filter by Work');
+    await openSheet();
     await press('Novel');
     await press('Completed');
     await press('Close');
     expect(worksAsked()).toHaveLength(1);
 
-    await press('Filter by Work');
+    await openSheet();
     expect(screen.getAllByLabelText('Novel').at(-1)!.props.accessibilityState).toEqual({ checked: true });
     await press('Reset');
     await press('Drawing');
