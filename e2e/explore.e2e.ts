@@ -310,8 +310,10 @@ describe('Search', () => {
       await page.getByTestId('search-scene-works').getByTestId('work-card').first().waitFor();
       const lower = await foundWorkTitles(page);
       assert.ok(lower.some((label) => label.includes('Kırmızı Fener Sokağı')));
+      const upperAnswer = page.waitForResponse((response) => response.url().includes('query=KIRMIZI'));
       await searchFor(page, 'KIRMIZI');
-      await page.waitForTimeout(900);
+      await upperAnswer;
+      await page.waitForTimeout(200);
       assert.deepEqual(await foundWorkTitles(page), lower);
 
       await searchFor(page, 'istanbul');
@@ -356,8 +358,10 @@ describe('Search', () => {
         const url = new URL(request.url());
         if (url.pathname === '/v1/search') sent.push(url.searchParams.get('query') ?? '');
       });
+      const typedAnswer = page.waitForResponse((response) => response.url().includes('/v1/search?'));
       await page.getByTestId('search-input').pressSequentially('vapur', { delay: 60 });
-      await page.waitForTimeout(900);
+      await typedAnswer;
+      await page.waitForTimeout(700);
       assert.deepEqual(sent, ['kedivapur']);
       await context.close();
     });
