@@ -1,20 +1,55 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext, ServiceModule } from '../lib/context';
 import { ftsQuery } from '../lib/fold';
-import { pagedResult, parsePaging } from '../lib/paging';
+import { pagedResult, parsePaging, type Paging } from '../lib/paging';
 import { userRecord, workRecords, type UserRow, type WorkRow } from '../lib/records';
+import { rebuildSearchIndex, searchFoldVersion } from '../lib/searchIndex';
 import { asRecord } from '../lib/validate';
+
+// Which folding the kept indexes were built with.
+const schema = `
+CREATE TABLE IF NOT EXISTS search_index_state (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  fold_version INTEGER NOT NULL
+);
+`;
+
+function storedFoldVersion(ctx: ServiceContext): number | undefined {
+  const row = ctx.db.prepare(`SELECT fold_version FROM search_index_state WHERE id = 1`).get() as
+    { fold_version: number } | undefined;
+  return row?.fold_version;
+}
+
+function markFoldVersion(ctx: ServiceContext): void {
+  ctx.db
+    .prepare(
+      `INSERT INTO search_index_state (id, fold_version) VALUES (1, ?)
+       ON CONFLICT(id) DO UPDATE SET fold_version = excluded.fold_version`,
+    )
+    .run(searchFoldVersion);
+}
+
+/** A page so far out that no row can be on it (and whose offset SQLite could not even take). */
+function beyondEveryRow(paging: Paging): boolean {
+  return !Number.isSafeInteger(paging.offset) || paging.offset > 1_000_000;
+}
 
 /** One search over works, tags and people (the indexes are kept by the users and works modules). */
 function register(app: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
+  // A database kept from an earlier folding is indexed again once.
+  if (storedFoldVersion(ctx) !== searchFoldVersion) {
+    rebuildSearchIndex(db);
+    markFoldVersion(ctx);
+  }
   app.get('/search', async (request) => {
     const query = asRecord(request.query);
     const view = ctx.view(request);
     const paging = parsePaging(query, 10);
     const language = query.language === 'en' ? 'en' : 'tr';
     const match = ftsQuery(typeof query.query === 'string' ? query.query : '');
-    if (!match) return { works: pagedResult([], paging, 0), tags: [], users: pagedResult([], paging, 0) };
+    if (!match || beyondEveryRow(paging))
+      return { works: pagedResult([], paging, 0), tags: [], users: pagedResult([], paging, 0) };
 
     const workCondition = `works_fts MATCH ? AND w.is_active = 1 AND w.is_blocked = 0`;
     const workTotal = (
@@ -61,4 +96,10 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
   });
 }
 
-export const searchModule: ServiceModule = { name: 'search', schema: '', register };
+export const searchModule: ServiceModule = {
+  name: 'search',
+  schema,
+  // The seeders above this module index with the current folding.
+  seed: (ctx) => markFoldVersion(ctx),
+  register,
+};

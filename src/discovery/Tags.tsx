@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TagItem } from '../components/cards/TagItem';
@@ -5,7 +6,7 @@ import { useRouting } from '../navigation/useRouting';
 import { spacing } from '../theme';
 
 export interface TagsProps {
-  tags?: string;
+  tags?: unknown;
   onPress?: (tag: string) => void;
   color?: string;
   textColor?: string;
@@ -15,9 +16,15 @@ export interface TagsProps {
   withHash?: boolean;
 }
 
+/** The pieces of a work's comma-separated tag text, as stored, empty pieces left out. */
+export function tagPieces(tags: unknown): string[] {
+  if (typeof tags !== 'string') return [];
+  return tags.split(',').filter((piece) => piece !== '');
+}
+
 /** A wrapping row of lower-case tag chips; a tap opens the tag's works unless the caller handles it. */
 export function Tags({
-  tags = '',
+  tags,
   onPress,
   color = '#3f3f3f',
   textColor = '#fff',
@@ -27,23 +34,21 @@ export function Tags({
   withHash = false,
 }: TagsProps) {
   const { navigateTagWorks } = useRouting();
-  const list = tags
-    .split(',')
-    .map((tag) => tag.trim().replace(/^#+/, '').toLocaleLowerCase())
-    .filter((tag) => tag !== '');
+  const pieces = useMemo(() => tagPieces(tags), [tags]);
+  if (typeof tags !== 'string' || tags.length === 0) return null;
   return (
-    <View style={[styles.row, { paddingLeft }]}>
-      {list.map((tag) => (
+    <View style={[styles.row, { paddingLeft }]} testID="tags">
+      {pieces.map((piece, index) => (
         <TagItem
-          key={tag}
-          label={withHash ? `#${tag}` : tag}
+          key={`${index}-${piece}`}
+          // Language-independent lower case: a Turkish capital I reads i here.
+          label={`${withHash ? '#' : ''}${piece.toLowerCase()}`}
           color={color}
           textColor={textColor}
           borderColor={borderColor}
           borderWidth={borderWidth}
-          paddingHorizontal={spacing.s}
-          style={styles.tag}
-          onPress={() => (onPress ? onPress(tag) : navigateTagWorks({ tag }))}
+          style={styles.chip}
+          onPress={() => (onPress ? onPress(piece) : navigateTagWorks({ tag: piece }))}
         />
       ))}
     </View>
@@ -51,6 +56,6 @@ export function Tags({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap' },
-  tag: { marginRight: spacing.xs, marginBottom: spacing.xs },
+  row: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 10, rowGap: spacing.xs },
+  chip: { paddingVertical: 4.5, marginRight: 5 },
 });
