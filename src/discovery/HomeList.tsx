@@ -84,7 +84,7 @@ export function HomeList({
       {!showAll && entries.length > 1 + GRID_PREVIEW ? (
         <Pressable
           onPress={() => void navigateHomeListDetail({ title, data: entries })}
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel={title ? `${t('see_all')}: ${title}` : t('see_all')}
           style={styles.seeAll}
         >

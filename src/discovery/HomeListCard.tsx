@@ -43,45 +43,56 @@ export function HomeListCard({
   priority = 'normal',
 }: HomeListCardProps) {
   const square = resizeMode === 'cover';
+  const badge = isCompleted ? COMPLETED : ONGOING;
   const imageBox: ViewStyle = square
     ? { position: 'absolute', left: 0, width, height: width, top: -(width - height) / 2 }
     : { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 };
   return (
-    <Touchable
-      onPress={onPress}
-      accessibilityLabel={title}
-      testID="book-card"
-      activeOpacity={0.8}
-      style={[styles.frame, { width, height }, containerStyle, style]}
-    >
-      <OptimizedImageBackground
-        uri={cover}
-        alt={title}
-        style={imageBox}
-        {...(priority === 'high' ? firstScreenImage : null)}
-      />
-      <View style={styles.badge}>
-        <TagItem
-          label={isCompleted ? COMPLETED : ONGOING}
-          color={isCompleted ? colors.alert : colors.success}
-          textColor={colors.white}
-          paddingHorizontal={spacing.xs}
+    <View testID="book-card" style={[styles.frame, { width, height }, containerStyle, style]}>
+      <Touchable
+        onPress={onPress}
+        accessibilityLabel={`${title}, ${badge}`}
+        activeOpacity={0.8}
+        style={styles.fill}
+      >
+        <OptimizedImageBackground
+          uri={cover}
+          alt={title}
+          style={imageBox}
+          {...(priority === 'high' ? firstScreenImage : null)}
         />
-      </View>
-      <Text font="bold" numberOfLines={1} style={[styles.title, { maxWidth: width * 0.8 }]}>
-        {title}
-      </Text>
-      {showAudioBook ? (
-        <View style={commonStyles.workAudioBookIcon}>
-          <HeadphoneIcon size={20} color={colors.white} />
+      </Touchable>
+      {/* Drawn over the cover; the button's own label already says them. */}
+      <View
+        style={styles.fill}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Text font="bold" numberOfLines={1} style={[styles.title, { maxWidth: width * 0.8 }]}>
+          {title}
+        </Text>
+        <View style={styles.badge} testID="home-list-badge">
+          <TagItem
+            label={badge}
+            color={isCompleted ? colors.alert : colors.success}
+            textColor={colors.white}
+            paddingHorizontal={spacing.xs}
+          />
         </View>
-      ) : null}
-    </Touchable>
+        {showAudioBook ? (
+          <View style={commonStyles.workAudioBookIcon}>
+            <HeadphoneIcon size={20} color={colors.white} />
+          </View>
+        ) : null}
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { borderRadius: radius.lg, overflow: 'hidden', backgroundColor: colors.lightGray },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   badge: { position: 'absolute', top: spacing.s, right: spacing.s },
   title: {
     ...textStyles.normal,

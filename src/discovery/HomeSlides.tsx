@@ -140,7 +140,8 @@ export const HomeSlides = memo(function HomeSlides({
       <View
         style={styles.dots}
         testID="home-slide-dots"
-        accessibilityLabel={t('a11y_slide', { number: index + 1, count })}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
       >
         {slides.map((slide, position) => (
           <View

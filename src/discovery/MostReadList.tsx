@@ -77,7 +77,7 @@ export const MostReadList = memo(function MostReadList({
       {!showAll && works.length > PREVIEW ? (
         <Pressable
           onPress={() => openParamlessRoute(navigation, 'MostReadListDetail')}
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel={title ? `${t('see_all')}: ${title}` : t('see_all')}
         >
           <Text font="medium" style={styles.seeAll}>
