@@ -18,6 +18,10 @@ const fixedColours: readonly ContrastExemption[] = [
     selector: '[data-testid="tab-pill"]',
     because: 'the focused tab label is white on the default accent #fd8084, 13 px: 2.44:1',
   },
+  {
+    selector: '[data-testid="home-list-badge"]',
+    because: 'the home-list card badges are white on the success #27AE60 and alert #FF0A54 colours, 13 px',
+  },
 ];
 
 // The colour picker shows its title and its "Uygula" button in the accent colour it offers.

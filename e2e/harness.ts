@@ -72,12 +72,17 @@ export interface PhoneOptions {
   locale?: string;
   /** Device storage to start with: names without the "@DIROV:" prefix, values as the app stores them. */
   stored?: Record<string, unknown>;
+  /**
+   * Whether the one-time reading-preferences prompt may open over Home. Off unless a test asks:
+   * other roads would find it covering the screen two seconds after Home shows.
+   */
+  promptReadingPreferences?: boolean;
 }
 
 /** A phone-sized page (390×844) in the given locale, with optional device storage already set. */
 export async function openPhone(
   service: RunningService,
-  { locale = 'tr-TR', stored = {} }: PhoneOptions = {},
+  { locale = 'tr-TR', stored = {}, promptReadingPreferences = false }: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await (
     await sharedBrowser()
@@ -92,6 +97,10 @@ export async function openPhone(
     `@DIROV:${name}`,
     JSON.stringify({ data: value }),
   ]);
+  // The preferences store keeps its own record under its raw name.
+  if (!promptReadingPreferences) {
+    entries.push(['reading-preference', JSON.stringify({ state: { showed: true }, version: 0 })]);
+  }
   await context.addInitScript((items: string[][]) => {
     if (sessionStorage.getItem('dirov-e2e-seeded')) return;
     sessionStorage.setItem('dirov-e2e-seeded', '1');

@@ -1,4 +1,4 @@
-import type { HomeListRecord, LocalizedText, PagedResult, Slide, Work } from '../types/records';
+import type { HomeListEntry, HomeListRecord, LocalizedText, PagedResult, Slide } from '../types/records';
 import { apiClient } from './apiClient';
 import { path } from './path';
 import type { Answer, FeatureAnswerEntry } from './types';
@@ -8,7 +8,8 @@ type Language = { language?: string };
 export interface SingleHomeList {
   id?: string;
   title?: LocalizedText;
-  works: Work[];
+  // Entries {_id, work}, as in the lists' answer.
+  works: HomeListEntry[];
 }
 
 export const getHomeList = ({ language }: Language = {}): Answer<PagedResult<HomeListRecord>> =>

@@ -19,7 +19,13 @@ describe('components index', () => {
   it('exports exactly the shared components, each a component', () => {
     expect(Object.keys(components).sort()).toEqual([...expectedNames].sort());
     for (const name of expectedNames) {
-      expect(typeof (components as Record<string, unknown>)[name]).toBe('function');
+      const component = (components as Record<string, unknown>)[name];
+      // A memoised component is an object that React draws like a function component.
+      const isMemo =
+        typeof component === 'object' &&
+        component !== null &&
+        typeof (component as { type?: unknown }).type === 'function';
+      expect(typeof component === 'function' || isMemo).toBe(true);
     }
   });
 });

@@ -1,35 +1,34 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '../api';
 import { useLoad } from '../api/useLoad';
+import { images } from '../assets/images';
 import { WorkCard } from '../components/cards/WorkCard';
 import { Text } from '../components/primitives/Text';
-import { useRouting } from '../navigation/useRouting';
+import { openParamlessRoute } from '../navigation/openParamlessRoute';
 import type { AppNavigation } from '../navigation/params';
-import { routes } from '../navigation/routes';
+import { useRouting } from '../navigation/useRouting';
 import { loadHomeAnswer, takeArrivedHomeAnswer } from '../state/homePrefetch';
-import { colors, spacing, textStyles } from '../theme';
+import { colors, fontSize, screenWidthPercent, spacing, textStyles } from '../theme';
+import type { Work } from '../types/records';
 
 export interface MostReadListProps {
   title?: string;
-  backgroundColor?: string;
-  textColor?: string;
-  titleStyle?: StyleProp<TextStyle>;
-  style?: StyleProp<ViewStyle>;
   showAll?: boolean;
   showMedal?: boolean;
   language?: string;
 }
 
-/** The most-read works: the first three unless all are asked for. */
-export function MostReadList({
+const PREVIEW = 3;
+const medals = [images.goldMedal, images.silverMedal, images.bronzeMedal];
+const medalSide = screenWidthPercent(10);
+
+/** The service's ranking of the most read works; on Home the first three, with medals. */
+export const MostReadList = memo(function MostReadList({
   title = '',
-  backgroundColor,
-  textColor = colors.primary,
-  titleStyle,
-  style,
   showAll = false,
   showMedal = false,
   language,
@@ -47,41 +46,84 @@ export function MostReadList({
       peek: () => (language ? takeArrivedHomeAnswer('mostRead', language)?.data : undefined),
     },
   );
-  const works = Array.isArray(data) ? data : [];
-  const shown = showAll ? works : works.slice(0, 3);
-  return (
-    <View style={[{ backgroundColor }, style]}>
-      <View style={styles.header}>
-        <Text font="bold" style={[styles.title, { color: textColor }, titleStyle]}>
-          {title}
-        </Text>
-        {!showAll && works.length > 3 ? (
-          <Pressable
-            onPress={() => navigation.navigate(routes.MostReadListDetail, { data: works }, { pop: true })}
-            accessibilityRole="button"
-            accessibilityLabel={t('see_all')}
-          >
-            <Text font="semibold" style={{ color: textColor }}>
-              {t('see_all')}
-            </Text>
-          </Pressable>
-        ) : null}
-      </View>
-      {shown.map((work, index) => (
-        <WorkCard
-          key={work.id}
-          work={work}
-          showOrder={showMedal && index < 3}
-          order={index + 1}
-          showReadingCount
-          onPress={() => navigateWorkDetail({ workData: work })}
+  const works = Array.isArray(data) ? data.filter((work): work is Work => !!work?.id) : [];
+  if (works.length === 0) return null;
+  const shown = showAll ? works : works.slice(0, PREVIEW);
+
+  const row = (work: Work, index: number) => (
+    <View>
+      <WorkCard
+        work={work}
+        showCategory
+        showReadingCount
+        onPress={() => void navigateWorkDetail({ workData: work })}
+      />
+      {showMedal && index < medals.length ? (
+        <Image
+          source={medals[index]}
+          accessibilityLabel={t('a11y_place', { number: index + 1 })}
+          style={styles.medal}
+          testID={`medal-${index + 1}`}
         />
+      ) : null}
+    </View>
+  );
+
+  const header = (
+    <View style={styles.header}>
+      <Text font="bold" style={styles.title}>
+        {title}
+      </Text>
+      {!showAll && works.length > PREVIEW ? (
+        <Pressable
+          onPress={() => openParamlessRoute(navigation, 'MostReadListDetail')}
+          accessibilityRole="button"
+          accessibilityLabel={title ? `${t('see_all')}: ${title}` : t('see_all')}
+        >
+          <Text font="medium" style={styles.seeAll}>
+            {t('see_all')}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  if (showAll) {
+    return (
+      <FlatList
+        data={shown}
+        keyExtractor={(work, index) => `${index}-${work.id}`}
+        renderItem={({ item, index }) => row(item, index)}
+        ListHeaderComponent={title ? header : null}
+        testID="most-read-list"
+      />
+    );
+  }
+  return (
+    <View testID="most-read-list">
+      {header}
+      {shown.map((work, index) => (
+        <View key={`${index}-${work.id}`}>{row(work, index)}</View>
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', padding: spacing.m },
-  title: { ...textStyles.medium },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+  },
+  title: { ...textStyles.normal, fontWeight: 'bold', color: colors.primary },
+  seeAll: { fontSize: fontSize.small, color: colors.primary },
+  medal: {
+    position: 'absolute',
+    top: screenWidthPercent(2),
+    left: screenWidthPercent(5),
+    width: medalSide,
+    height: medalSide,
+  },
 });

@@ -1,9 +1,11 @@
 import { storeReviewDevice } from '../platform/storeReview/storeReview.native';
+import { callsOf, clearRecordedCalls } from '../platform/recorder';
 import { storage } from '../state/storage';
 import {
   elapsedReviewDays,
   requestInAppReview,
   requestInAppReviewDelayed,
+  resetReviewPromptForTests,
   REVIEW_DATE_KEY,
 } from './reviewPrompt';
 
@@ -28,6 +30,7 @@ test('a text that is not a date gives no day count', () => {
 describe('requestInAppReview', () => {
   beforeEach(async () => {
     jest.useFakeTimers({ now });
+    resetReviewPromptForTests();
     await storage.removeItem(REVIEW_DATE_KEY);
     storeReviewDevice.available = true;
     storeReviewDevice.ran = true;
@@ -60,5 +63,23 @@ describe('requestInAppReview', () => {
     expect(await storage.getItem(REVIEW_DATE_KEY)).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(await storage.getItem(REVIEW_DATE_KEY)).toBe(new Date(now + 45000).toISOString());
+  });
+
+  test('shows at most once in a run, also when two asks overlap or the stored date goes missing', async () => {
+    clearRecordedCalls();
+    await Promise.all([requestInAppReview(), requestInAppReview()]);
+    expect(callsOf('storeReview', 'requestReview')).toHaveLength(1);
+    await storage.removeItem(REVIEW_DATE_KEY);
+    await requestInAppReview();
+    expect(callsOf('storeReview', 'requestReview')).toHaveLength(1);
+  });
+
+  test('a prompt the store did not run leaves the run free to ask again', async () => {
+    clearRecordedCalls();
+    storeReviewDevice.ran = false;
+    await requestInAppReview();
+    storeReviewDevice.ran = true;
+    await requestInAppReview();
+    expect(callsOf('storeReview', 'requestReview')).toHaveLength(2);
   });
 });

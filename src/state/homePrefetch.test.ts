@@ -1,13 +1,17 @@
 import { api } from '../api/api';
 import { i18n, storedLanguageApplied } from '../i18n/i18n';
+import type { HomeListRecord, Slide, Work } from '../types/records';
 import {
+  HOME_SLIDE_COUNT,
   loadHomeAnswer,
+  prepareHomeLists,
+  prepareSlides,
   resetHomePrefetchForTests,
   startHomePrefetch,
   takeArrivedHomeAnswer,
 } from './homePrefetch';
 
-const answerOf = (name: string) => ({ data: { results: [name] } });
+const answerOf = (name: string) => ({ data: { results: [{ id: name, works: [] }] } });
 
 let homeLists: jest.SpyInstance;
 let slides: jest.SpyInstance;
@@ -62,5 +66,52 @@ describe('Home prefetch', () => {
     expect(homeLists).toHaveBeenCalledTimes(2);
     await loadHomeAnswer('mostRead', language);
     expect(mostRead).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('Home answers are prepared where they arrive', () => {
+  const ids = (items: readonly { id?: string }[] | undefined) => (items ?? []).map((item) => item.id);
+  const lists: HomeListRecord[] = Array.from({ length: 6 }, (_, list) => ({
+    id: `l${list}`,
+    works: Array.from({ length: 8 }, (_, work) => ({
+      _id: `e${list}-${work}`,
+      work: { id: `w${work}` } as Work,
+    })),
+  }));
+
+  it("shuffles the lists and each list's works, keeping every entry, and leaves the answer it was given", () => {
+    const answer = { data: { results: lists, page: 1, totalPages: 1, totalResults: lists.length } };
+    const orders = new Set<string>();
+    for (let run = 0; run < 20; run += 1) {
+      const prepared = prepareHomeLists(answer).data.results;
+      expect([...ids(prepared)].sort()).toEqual(ids(lists));
+      for (const list of prepared) {
+        const original = lists.find((each) => each.id === list.id)!;
+        expect(list.works!.map((entry) => entry._id).sort()).toEqual(
+          original.works!.map((entry) => entry._id).sort(),
+        );
+      }
+      orders.add(JSON.stringify(prepared.map((list) => [list.id, list.works!.map((entry) => entry._id)])));
+    }
+    expect(orders.size).toBeGreaterThan(1);
+    expect(ids(answer.data.results)).toEqual(['l0', 'l1', 'l2', 'l3', 'l4', 'l5']);
+  });
+
+  it.each([
+    [10, HOME_SLIDE_COUNT],
+    [3, 3],
+    [0, 0],
+  ])('picks at most seven of %i slides', (count, shown) => {
+    const slides: Slide[] = Array.from({ length: count }, (_, index) => ({ id: `s${index}` }));
+    const prepared = prepareSlides({ data: { results: slides, page: 1, totalPages: 1, totalResults: count } })
+      .data.results;
+    expect(prepared).toHaveLength(shown);
+    expect(new Set(ids(prepared)).size).toBe(shown);
+  });
+
+  it('passes an answer without results through untouched', () => {
+    const empty = { data: {} as { results?: HomeListRecord[] } };
+    expect(prepareHomeLists(empty as never)).toBe(empty);
+    expect(prepareSlides({ data: undefined } as never)).toEqual({ data: undefined });
   });
 });

@@ -1,14 +1,43 @@
 import { api } from '../api/api';
 import { i18n, storedLanguageApplied } from '../i18n/i18n';
+import type { HomeListRecord, PagedResult, Slide } from '../types/records';
+import { shuffle } from '../utils/list';
 import { preloadFirstScreenCovers } from './homeCovers';
+
+/** Home shows at most this many slides, drawn at random from the active ones. */
+export const HOME_SLIDE_COUNT = 7;
+
+type Answered<T> = { data: T };
+
+/**
+ * Each list's works, then the lists, in a new random order. Done here, where the answer is
+ * prepared, so the covers preloaded under the splash are the ones the first screen shows.
+ */
+export function prepareHomeLists<A extends Answered<PagedResult<HomeListRecord> | undefined>>(answer: A): A {
+  const results = answer?.data?.results;
+  if (!Array.isArray(results)) return answer;
+  const lists = results
+    .filter((list): list is HomeListRecord => !!list)
+    .map((list) => ({ ...list, works: shuffle(Array.isArray(list.works) ? list.works : []) }));
+  return { ...answer, data: { ...answer.data, results: shuffle(lists) } };
+}
+
+/** A random pick of the active slides, in random order. */
+export function prepareSlides<A extends Answered<PagedResult<Slide> | undefined>>(answer: A): A {
+  const results = answer?.data?.results;
+  if (!Array.isArray(results)) return answer;
+  const slides = shuffle(results.filter((slide): slide is Slide => !!slide)).slice(0, HOME_SLIDE_COUNT);
+  return { ...answer, data: { ...answer.data, results: slides } };
+}
 
 /**
  * Home's first requests start when the app root mounts, while the splash still shows, and their
  * answers go to the first Home sections that ask for them; every later mount asks the service afresh.
  */
 const homeRequests = {
-  homeLists: (language: string) => api.getHomeList({ language: language || undefined }),
-  slides: (language: string) => api.getSlides({ language: language || undefined }),
+  homeLists: (language: string) =>
+    api.getHomeList({ language: language || undefined }).then(prepareHomeLists),
+  slides: (language: string) => api.getSlides({ language: language || undefined }).then(prepareSlides),
   mostRead: (language: string) => api.getMostRead({ language: language || undefined }),
 };
 

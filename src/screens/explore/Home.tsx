@@ -18,6 +18,7 @@ import { useDownloadsSync } from '../../reading/useDownloads';
 import { ads } from '../../services/ads';
 import { BannerAd } from '../../services/BannerAd';
 import { requestInAppReviewDelayed } from '../../services/reviewPrompt';
+import { useCheckReadingPreferences } from '../../services/useCheckReadingPreferences';
 import { useInterstitialAds } from '../../services/useInterstitialAds';
 import { useOfflineMode } from '../../services/useOfflineMode';
 import { usePushNotifications } from '../../services/usePushNotifications';
@@ -31,6 +32,7 @@ import { screenHeightPercent } from '../../theme/screenSize';
 /** The first tab: the discovery sections, and the start of the app's background upkeep. */
 export default function Home() {
   const { t, i18n } = useTranslation();
+  useCheckReadingPreferences();
   usePushNotifications();
   useOfflineMode();
   const { showAds } = useInterstitialAds({ adUnitId: ads.homeInterstitial.adUnitId });

@@ -1,6 +1,19 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { routes } from '../../navigation/routes';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
 
+import { MainLayout } from '../../components/frames/MainLayout';
+import { BackHeader } from '../../components/headers/BackHeader';
+import { MostReadList } from '../../discovery/MostReadList';
+import { commonStyles } from '../../theme';
+
+/** The whole most-read ranking, asked afresh without a language. */
 export default function MostReadListDetail() {
-  return <PlaceholderScreen routeName={routes.MostReadListDetail} />;
+  const { t } = useTranslation();
+  return (
+    <MainLayout header={<BackHeader title={`${t('most_viewed_this_week')} ✨`} />}>
+      <View style={commonStyles.container} testID="screen-MostReadListDetail">
+        <MostReadList showAll />
+      </View>
+    </MainLayout>
+  );
 }
