@@ -516,4 +516,8 @@ export const enTranslation: Record<TranslationKey, string> = {
   app_error_title: 'Something went wrong',
   app_error_desc: 'This screen ran into a problem. Reload the app to carry on.',
   reload_app: 'Reload',
+  // Chat controls read out by screen readers.
+  a11y_chat_options: 'Chat options',
+  a11y_new_chat: 'New chat',
+  a11y_hold_to_react: 'Hold to react',
 };

@@ -513,6 +513,10 @@ export const trTranslation = {
   app_error_title: 'Bir şeyler ters gitti',
   app_error_desc: 'Bu ekranda bir sorun çıktı. Devam etmek için uygulamayı yeniden yükleyin.',
   reload_app: 'Yeniden yükle',
+  // Chat controls read out by screen readers.
+  a11y_chat_options: 'Sohbet seçenekleri',
+  a11y_new_chat: 'Yeni sohbet',
+  a11y_hold_to_react: 'Tepki vermek için basılı tutun',
 };
 
 export type TranslationKey = keyof typeof trTranslation;
