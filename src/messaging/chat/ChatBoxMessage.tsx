@@ -68,12 +68,13 @@ function ChatBoxMessageView({ item, user, onPress }: ChatBoxMessageProps) {
         <View style={styles.meta}>
           <Text style={styles.time}>{time}</Text>
           {mine && message.seen ? (
-            <MaterialIcons
-              name="done-all"
-              size={15}
-              color={message.seen === 'yes' ? colors.gray : colors.primary}
-              testID={message.seen === 'yes' ? 'tick-seen' : 'tick-sent'}
-            />
+            <View testID={message.seen === 'yes' ? 'tick-seen' : 'tick-sent'}>
+              <MaterialIcons
+                name="done-all"
+                size={15}
+                color={message.seen === 'yes' ? colors.gray : colors.primary}
+              />
+            </View>
           ) : null}
         </View>
       </View>

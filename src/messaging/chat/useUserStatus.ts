@@ -49,7 +49,7 @@ export function useUserStatus(): [string | undefined] {
       else goOffline(id);
     };
     const stopReachability = subscribeReachability((state) => {
-      reachable = state.isConnected !== false && state.isInternetReachable !== false;
+      reachable = state?.isConnected !== false && state?.isInternetReachable !== false;
       update(reachable && AppState.currentState !== 'background');
     });
     const appState = AppState.addEventListener('change', (next) => {
