@@ -131,4 +131,37 @@ describe('one-to-one chat', () => {
     await readerPage.context().close();
     await writerPage.context().close();
   });
+
+  it('a seeded room pages 10, 20, 25 messages; a 400 ms hold opens the picker and the reaction shows', async () => {
+    const reader = await signIn('okur@dirov.app', 'okur1234');
+    const page = await openChatList(reader, 'tr-TR');
+    await page.getByTestId('chat-room-item').filter({ hasText: 'Deniz' }).click();
+    const bubbles = page.getByTestId('chat-bubble');
+    await bubbles.filter({ hasText: 'Mesaj 25:' }).waitFor();
+    const more = page.getByRole('button', { name: 'Daha fazla (10)' });
+    await more.click();
+    await bubbles.filter({ hasText: 'Mesaj 6:' }).waitFor();
+    await more.click();
+    await bubbles.filter({ hasText: 'Mesaj 1:' }).waitFor();
+    await more.click();
+    await more.waitFor({ state: 'detached' });
+
+    // A short press opens nothing; a 400 ms hold opens the picker while the finger is down.
+    // The live page is the newest ten: a reaction there shows at once.
+    const held = bubbles.filter({ hasText: 'Mesaj 25:' });
+    await held.scrollIntoViewIfNeeded();
+    const box = (await held.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByRole('button', { name: '🚀' }).count(), 0);
+    await page.mouse.down();
+    await page.getByRole('button', { name: '🚀' }).waitFor();
+    await page.mouse.up();
+    await page.getByRole('button', { name: '🚀' }).click();
+    await page.getByTestId('chat-reaction').filter({ hasText: '🚀' }).waitFor();
+    await page.context().close();
+  });
 });
