@@ -164,4 +164,37 @@ describe('one-to-one chat', () => {
     await page.getByTestId('chat-reaction').filter({ hasText: '🚀' }).waitFor();
     await page.context().close();
   });
+
+  it('a block refuses the other side’s send and gives the text back; unblocking restores sending', async () => {
+    const reader = await signIn('okur@dirov.app', 'okur1234');
+    const writer = await signIn('yazar@dirov.app', 'yazar1234');
+    const readerPage = await openChatList(reader, 'tr-TR');
+    const writerPage = await openChatList(writer, 'en-US');
+    await readerPage.getByTestId('chat-room-item').filter({ hasText: 'Yazar Deneme' }).click();
+    const composer = readerPage.getByPlaceholder('bir şeyler yaz..');
+    await composer.waitFor();
+
+    const writerRoom = () =>
+      writerPage.getByTestId('chat-room-item').filter({ hasText: 'Okur Deneme' }).click();
+    await writerRoom();
+    await writerPage.getByRole('button', { name: /options|seçenek/i }).click();
+    await writerPage.getByRole('menuitem', { name: /^(Block|Engelle)$/ }).click();
+    await writerPage.getByText('Mesajlar').first().waitFor();
+
+    // The reader's open room still offers sending: the store refuses it and the text comes back.
+    await composer.fill('Engellendim mi?');
+    await readerPage.getByRole('button', { name: 'Gönder' }).click();
+    await readerPage.getByText('Bir hata oluştu').first().waitFor();
+    assert.equal(await composer.inputValue(), 'Engellendim mi?');
+    await readerPage.getByRole('button', { name: 'Geri dön', exact: true }).first().click();
+    await readerPage.getByTestId('chat-room-item').filter({ hasText: 'Yazar Deneme' }).click();
+    await readerPage.getByText('Kullanıcı seni engelledi. Mesaj gönderemezsin.').waitFor();
+
+    await writerRoom();
+    await writerPage.getByRole('button', { name: /options|seçenek/i }).click();
+    await writerPage.getByRole('menuitem', { name: /^(Unblock|Engeli Kaldır)$/ }).click();
+    await writerPage.getByText('Mesajlar').first().waitFor();
+    await readerPage.context().close();
+    await writerPage.context().close();
+  });
 });
