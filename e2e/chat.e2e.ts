@@ -197,4 +197,64 @@ describe('one-to-one chat', () => {
     await readerPage.context().close();
     await writerPage.context().close();
   });
+
+  it('a deleted chat leaves both lists, comes back with its messages from the search, and goes for good the second time', async () => {
+    const reader = await signIn('okur@dirov.app', 'okur1234');
+    const writer = await signIn('yazar@dirov.app', 'yazar1234');
+    const readerPage = await openChatList(reader, 'tr-TR');
+    const writerPage = await openChatList(writer, 'en-US');
+    const readerRow = readerPage.getByTestId('chat-room-item').filter({ hasText: 'Yazar Deneme' });
+    const writerRow = writerPage.getByTestId('chat-room-item').filter({ hasText: 'Okur Deneme' });
+    await writerRow.waitFor();
+
+    const deleteFrom = async (
+      page: Page,
+      row: typeof readerRow,
+      deleteLabel: RegExp,
+      acceptLabel: RegExp,
+    ) => {
+      await row.click();
+      await page.getByRole('button', { name: /options|seçenek/i }).click();
+      await page.getByRole('menuitem', { name: deleteLabel }).click();
+      await page.getByRole('button', { name: acceptLabel }).click();
+      await page.getByText('Mesajlar').first().waitFor();
+    };
+    await deleteFrom(readerPage, readerRow, /Sohbeti Sil|Delete Chat/i, /^(Kabul Et|Onayla|Accept)$/i);
+    await readerRow.waitFor({ state: 'detached' });
+    await writerRow.waitFor({ state: 'detached' });
+
+    // The writer opens it again from the search: every message is back, for both.
+    await writerPage.getByRole('button', { name: /New chat|Yeni sohbet/ }).click();
+    await writerPage.getByPlaceholder(/who do you want|kime mesaj/).fill('Okur');
+    await writerPage.getByTestId('chat-search-user').first().click();
+    await writerPage.getByTestId('chat-bubble').filter({ hasText: 'Hoş geldin!' }).waitFor();
+    await readerRow.waitFor();
+
+    // Deleted by both in turn (the writer still in the room), it is gone with its messages.
+    await deleteFrom(readerPage, readerRow, /Sohbeti Sil|Delete Chat/i, /^(Kabul Et|Onayla|Accept)$/i);
+    await writerPage.getByRole('button', { name: /options|seçenek/i }).click();
+    await writerPage.getByRole('menuitem', { name: /Sohbeti Sil|Delete Chat/i }).click();
+    await writerPage.getByRole('button', { name: /^(Kabul Et|Onayla|Accept)$/i }).click();
+    await writerPage.getByText('Mesajlar').first().waitFor();
+    const roomId = [reader.user.id, writer.user.id].sort().join('_');
+    const countMessages = () =>
+      (
+        service.server.dirov.db
+          .prepare(
+            `SELECT COUNT(*) AS n FROM docstore_documents WHERE collection = 'messages' AND json_extract(data, '$.roomId') = ?`,
+          )
+          .get(roomId) as { n: number }
+      ).n;
+    for (let attempt = 0; attempt < 20 && countMessages() > 0; attempt++)
+      await writerPage.waitForTimeout(150);
+    assert.equal(countMessages(), 0);
+    assert.equal(
+      service.server.dirov.db
+        .prepare(`SELECT 1 FROM docstore_documents WHERE collection = 'rooms' AND id = ?`)
+        .get(roomId),
+      undefined,
+    );
+    await readerPage.context().close();
+    await writerPage.context().close();
+  });
 });
