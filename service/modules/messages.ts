@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext, ServiceModule } from '../lib/context';
-import { conflict, notFound } from '../lib/errors';
+import { conflict, forbidden, notFound } from '../lib/errors';
 import { newId } from '../lib/ids';
 import { asRecord, requireId, requireString } from '../lib/validate';
 import { isBlockedBetween } from './blocks';
+import { shareUnblockedRoom } from './docStore';
 import { sendPushToUser } from './push';
 
 /**
@@ -41,6 +42,9 @@ export const messagesModule: ServiceModule = {
       const sender = db.prepare(`SELECT fullname, username FROM users WHERE id = ?`).get(caller.id) as
         { fullname: string; username: string } | undefined;
       if (!db.prepare(`SELECT 1 FROM users WHERE id = ?`).get(receiverId)) throw notFound('No such user.');
+      // Only a partner in an open chat can make the service push someone.
+      if (!shareUnblockedRoom(db, caller.id, receiverId))
+        throw forbidden('You have no open chat with this user.');
       // A blocked pair gets no push; the sender is not told, as with a muted chat.
       const blocked = isBlockedBetween(db, caller.id, receiverId);
       const preview = text.length > pushPreviewLength ? `${text.slice(0, pushPreviewLength)}…` : text;

@@ -41,3 +41,7 @@ export const deleteChatbotMessages = (chatId: string): Answer<unknown> =>
   apiClient.delete(path`/chatbot-chats/${chatId}/messages/delete-all`);
 export const deleteChatbotChat = (chatId: string): Answer<unknown> =>
   apiClient.delete(path`/chatbot-chats/${chatId}`);
+
+/** A short-lived token that signs the chat store's socket in as the signed-in user. */
+export const getDocStoreToken = (): Answer<{ token: string; expiresAt: string }> =>
+  apiClient.post('/docstore/token');

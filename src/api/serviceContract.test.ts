@@ -929,6 +929,11 @@ const rows: Row[] = [
     call: () => api.sendMessageNotif({ receiverId: reader.id, message: 'Merhaba!' }),
   }),
   row({
+    name: 'getDocStoreToken',
+    call: () => api.getDocStoreToken(),
+    check: (a) => expect(data(a)).toMatchObject({ token: expect.any(String), expiresAt: expect.any(String) }),
+  }),
+  row({
     name: 'getChatbot',
     as: 'guest',
     call: () => api.getChatbot(ids.chatbot),

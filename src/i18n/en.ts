@@ -529,4 +529,8 @@ export const enTranslation: Record<TranslationKey, string> = {
   a11y_write_post: 'Write a post',
   a11y_remove_image: 'Remove picture',
   a11y_add_emoji: 'Add {{emoji}}',
+  // Chat controls read out by screen readers.
+  a11y_chat_options: 'Chat options',
+  a11y_new_chat: 'New chat',
+  a11y_hold_to_react: 'Hold to react',
 };

@@ -526,6 +526,10 @@ export const trTranslation = {
   a11y_write_post: 'Gönderi yaz',
   a11y_remove_image: 'Resmi kaldır',
   a11y_add_emoji: '{{emoji}} ekle',
+  // Chat controls read out by screen readers.
+  a11y_chat_options: 'Sohbet seçenekleri',
+  a11y_new_chat: 'Yeni sohbet',
+  a11y_hold_to_react: 'Tepki vermek için basılı tutun',
 };
 
 export type TranslationKey = keyof typeof trTranslation;

@@ -80,7 +80,7 @@ export const glyphSubsets = {
     'rewind-10': 986410,
     'fast-forward-10': 986481,
   },
-  material: { 'error-outline': 57345, done: 59510, 'drag-handle': 57949 },
+  material: { 'error-outline': 57345, done: 59510, 'done-all': 59511, 'drag-handle': 57949 },
   octicons: { lock: 61874, alert: 61698, 'arrow-down': 61703, plus: 61917 },
   simpleLine: { options: 58883, shuffle: 57433 },
 } as const;
