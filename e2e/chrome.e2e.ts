@@ -149,7 +149,7 @@ describe('push notifications', () => {
     await context.close();
   });
 
-  it('a notification delivered in the background opens its screen when tapped', async () => {
+  it('a notification delivered in the background opens its screen when tapped (a guest meets sign-in first)', async () => {
     const { context, page } = await openPhone(service, { locale: 'en-US', stored: { intro: true } });
     await page.goto('/');
     await page.getByTestId('screen-Home').waitFor();
@@ -162,7 +162,7 @@ describe('push notifications', () => {
     await page.waitForFunction(() => localStorage.getItem('@DIROV:notification') === '{"data":true}');
     await setHidden(page, false);
     await page.getByTestId('push-banner').click();
-    await page.getByTestId('screen-Chat').waitFor();
+    await page.getByTestId('screen-Login').waitFor();
     await context.close();
   });
 });

@@ -15,7 +15,10 @@ describe('first screen pictures', () => {
     const lists = await (
       await fetch(`${service.baseUrl}/v1/home-lists?isActive=true&limit=9999&language=tr`)
     ).json();
-    const firstList: { work: { coverSet: ImageSetAnswer } }[] = lists.results[0].works;
+    const homeLists: { works: { work: { coverSet: ImageSetAnswer } }[] }[] = lists.results;
+    const thumbnails = new Set(
+      homeLists.flatMap((list) => list.works.map((entry) => entry.work.coverSet.thumbnailWeb)),
+    );
     const slides = await (
       await fetch(`${service.baseUrl}/v1/slides/active?type=mobile&limit=100&language=tr`)
     ).json();
@@ -37,14 +40,15 @@ describe('first screen pictures', () => {
         ];
       }),
     );
-    // The first list fills the first screen; the cards of later lists wait their turn.
-    const firstCards = cards.slice(0, Math.min(firstList.length, 5));
-    assert.deepEqual(
-      firstCards,
-      firstList
-        .slice(0, firstCards.length)
-        .map((entry) => [entry.work.coverSet.thumbnailWeb, 'high', 'eager']),
-    );
+    // Home shuffles its lists, so which list comes first varies: its cards come first, at high
+    // priority and the small web size; the cards of later lists wait their turn.
+    const firstCount = cards.findIndex(([, priority]) => priority !== 'high');
+    assert.ok(firstCount > 0, 'the first list asks its covers at high priority');
+    const firstCards = cards.slice(0, firstCount);
+    for (const [src, priority, loading] of firstCards) {
+      assert.ok(thumbnails.has(src ?? ''), `${src} is a thumbnailWeb cover`);
+      assert.deepEqual([priority, loading], ['high', 'eager']);
+    }
     const later = cards.slice(firstCards.length);
     assert.ok(later.length > 0, 'the seed has more than one home list');
     for (const [src, priority] of later) {
