@@ -1,0 +1,16 @@
+import type { shareText as ShareText } from './share';
+
+// Browsers without a share sheet get the text on the clipboard instead.
+export const shareText: typeof ShareText = async ({ message, title }) => {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text: message, title });
+    } catch (error) {
+      // The user closing the sheet is not a failure.
+      if (error instanceof Error && error.name === 'AbortError') return;
+      throw error;
+    }
+    return;
+  }
+  await navigator.clipboard.writeText(message);
+};
