@@ -37,6 +37,7 @@ import { linksModule } from './links';
 import { houseAdsModule } from './houseAds';
 import { updatesModule } from './updates';
 import { pingModule } from './ping';
+import { supportTicketsModule } from './supportTickets';
 
 /**
  * Every resource of the service, in order: schemas are created, seeders run and routes
@@ -82,4 +83,5 @@ export const modules: ServiceModule[] = [
   houseAdsModule,
   updatesModule,
   pingModule,
+  supportTicketsModule,
 ];
