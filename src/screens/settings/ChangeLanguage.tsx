@@ -29,10 +29,11 @@ export default function ChangeLanguage() {
     // One frame first, so the overlay is drawn before the texts change under it.
     requestAnimationFrame(() => {
       void change(code).then((changed) => {
+        // Read from the instance: the texts of this render are still those of the old language.
         notify(
           changed
-            ? { type: 'info', title: t('language_changed') }
-            : { type: 'error', title: t('an_error_occurred') },
+            ? { type: 'info', title: i18n.t('language_changed') }
+            : { type: 'error', title: i18n.t('an_error_occurred') },
         );
         setBusy(false);
         navigation.goBack();
