@@ -38,6 +38,7 @@ import { houseAdsModule } from './houseAds';
 import { updatesModule } from './updates';
 import { pingModule } from './ping';
 import { supportTicketsModule } from './supportTickets';
+import { rewardedViewsModule } from './rewardedViews';
 
 /**
  * Every resource of the service, in order: schemas are created, seeders run and routes
@@ -84,4 +85,5 @@ export const modules: ServiceModule[] = [
   updatesModule,
   pingModule,
   supportTicketsModule,
+  rewardedViewsModule,
 ];

@@ -978,6 +978,15 @@ const rows: Row[] = [
   // Coins, earnings and the showcase programme
   row({
     name: 'earnAdsReward',
+    // The ad network records a view that ran to its end; only such a view pays.
+    setup: async () => {
+      const views = server.dirov.db;
+      views
+        .prepare(
+          `INSERT INTO rewarded_views (id, user_id, unit_id, started_at, completed_at) VALUES (?, ?, 'test', ?, ?)`,
+        )
+        .run('contract-view', writer.id, new Date().toISOString(), new Date().toISOString());
+    },
     call: () => api.earnAdsReward(),
     check: (a) => expect((data(a) as { amount: unknown }).amount).toEqual(expect.any(Number)),
   }),
