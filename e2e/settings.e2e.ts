@@ -278,3 +278,46 @@ describe('support tickets', () => {
     await context.close();
   });
 });
+
+describe('coins', () => {
+  it('a rewarded advertisement watched to its end credits 10 coins; a bare earn call is refused', async () => {
+    const coinOf = () => Number(userRow(reader.email)?.coin);
+    const before = coinOf();
+    service.server.dirov.db.prepare(`UPDATE users SET language = 'en' WHERE email = ?`).run(reader.email);
+    const { context, page } = await openPhone(service, { locale: 'en-US', stored: { intro: true } });
+    await signIn(page, reader);
+    const token = (await stored(page, 'accessToken')) as string;
+    const bare = await fetch(`${service.baseUrl}/v1/coins/ads-reward/earn`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+    });
+    assert.equal(bare.status, 403);
+
+    await openScreen(page, 'Coins');
+    await assertNoSeriousAxeFindings(page, 'Coins');
+    await page.getByTestId('coins-watch').click();
+    await page.getByTestId('ad-rewarded').waitFor();
+    await page.getByTestId('ad-rewarded-countdown').getByText('✓').waitFor({ timeout: 10000 });
+    await page.getByTestId('ad-rewarded-close').click();
+    await page.getByText(`10 ${enTranslation.tokens_earned}!`).waitFor();
+    assert.equal(coinOf(), before + 10);
+    const storedUser = JSON.parse((await stored(page, 'user')) as string) as { coin: number };
+    assert.equal(storedUser.coin, before + 10);
+    await context.close();
+  });
+
+  it('an advertisement that cannot load clears the wait line', async () => {
+    const { context, page } = await openPhone(service, { locale: 'en-US', stored: { intro: true } });
+    await signIn(page, reader);
+    let refuse = true;
+    await page.route('**/v1/house-ads*', (route) =>
+      refuse ? route.fulfill({ status: 500, body: '{}' }) : route.continue(),
+    );
+    await openScreen(page, 'Coins');
+    await page.getByTestId('coins-watch').click();
+    await page.getByTestId('coins-wait').waitFor({ state: 'detached' });
+    refuse = false;
+    assert.equal(await page.getByTestId('coins-wait').count(), 0);
+    await context.close();
+  });
+});
