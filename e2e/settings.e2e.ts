@@ -321,3 +321,59 @@ describe('coins', () => {
     await context.close();
   });
 });
+
+describe('profile editing', () => {
+  it('saves a new full name; a new password needs the current one and then signs in', async () => {
+    const account = { email: 'duzenle@dirov.app', password: 'duzenle12' };
+    const made = await fetch(`${service.baseUrl}/v1/auth/register`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ...account, fullname: 'Eski Ad', username: 'duzenle' }),
+    });
+    assert.equal(made.status, 201);
+    service.server.dirov.db.prepare(`UPDATE users SET language = 'en' WHERE email = ?`).run(account.email);
+    const { context, page } = await openPhone(service, { locale: 'en-US', stored: { intro: true } });
+    // Coming back to Home may show its interstitial; close it as a user would.
+    await page.addLocatorHandler(page.getByTestId('ad-interstitial'), async () => {
+      await page.getByTestId('ad-interstitial-close').click();
+    });
+    await signIn(page, account);
+
+    await openScreen(page, 'EditProfile');
+    await assertNoSeriousAxeFindings(page, 'EditProfile', {
+      contrastExemptions: [
+        { selector: '[data-testid="screen-EditProfile"]', because: "the form kit's greys" },
+      ],
+    });
+    await page.getByTestId('edit-fullname').fill('Yeni Ad');
+    await page.getByTestId('edit-password').fill(account.password);
+    assert.equal(await page.getByTestId('edit-save').isDisabled(), true);
+    await page.getByTestId('edit-password-confirm').fill(account.password);
+    await page.getByTestId('edit-save').click();
+    await page.getByText(enTranslation.your_info_updated).waitFor();
+    await page.getByTestId('screen-EditProfile').waitFor({ state: 'detached' });
+    assert.equal(userRow(account.email)?.fullname, 'Yeni Ad');
+
+    await openScreen(page, 'EditProfile');
+    await page.getByTestId('edit-password').fill('yepyeni-sifre');
+    await page.getByTestId('edit-password-confirm').fill('yepyeni-sifre');
+    await page.getByTestId('edit-save').click();
+    await page.getByTestId('current-password').fill(account.password);
+    await page.getByTestId('current-password-confirm').click();
+    await page.getByTestId('screen-EditProfile').waitFor({ state: 'detached' });
+    const login = await fetch(`${service.baseUrl}/v1/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: account.email, password: 'yepyeni-sifre' }),
+    });
+    assert.equal(login.status, 200);
+
+    // The own-profile editor: a bio saves with the rest of the form.
+    await openScreen(page, 'AboutMe');
+    await page.getByTestId('about-bio').fill('Kısa bir biyografi');
+    await page.getByTestId('about-save').click();
+    await page.getByTestId('screen-AboutMe').waitFor({ state: 'detached' });
+    assert.equal(userRow(account.email)?.bio, 'Kısa bir biyografi');
+    await context.close();
+  });
+});
