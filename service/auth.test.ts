@@ -1,3 +1,4 @@
+import { demoAccounts } from './seed/ids';
 import { signIdentityToken } from './lib/identityToken';
 import { startTestService, type TestService } from './testServer';
 
@@ -242,5 +243,47 @@ describe('Google and Apple sign-in', () => {
     const response = await service.call('POST', '/v1/auth/login/google', { body: { token: make() } });
     expect(response.status).toBe(401);
     expect(response.body.errorCode).toBe('invalid-token');
+  });
+});
+
+describe('changing the e-mail address or the password', () => {
+  let service: TestService;
+  const { reader } = demoAccounts;
+  beforeEach(async () => {
+    service = await startTestService();
+  });
+  afterEach(() => service.close());
+
+  const patch = (token: string, body: Record<string, unknown>) =>
+    service.call('PATCH', `/v1/users/${reader.id}`, { token, body });
+
+  test('an e-mail change needs the current password; a new password needs it too and ends other sessions', async () => {
+    const token = await service.login(reader.email, reader.password);
+    const other = await service.login(reader.email, reader.password);
+    expect((await patch(token, { email: 'yeni@dirov.app' })).status).toBe(403);
+    expect((await patch(token, { email: 'yeni@dirov.app', password: 'wrong-one' })).status).toBe(403);
+    const moved = await patch(token, { email: 'yeni@dirov.app', password: reader.password });
+    expect(moved.status).toBe(200);
+    expect(moved.body.email).toBe('yeni@dirov.app');
+
+    const refused = await patch(token, { password: 'brand-new-pass' });
+    expect(refused).toEqual(expect.objectContaining({ status: 403 }));
+    expect(refused.body.errorCode).toBe('authenticate');
+    expect(
+      (await patch(token, { password: 'brand-new-pass', currentPassword: reader.password })).status,
+    ).toBe(200);
+    expect(
+      (await service.call('GET', `/v1/users/${reader.id}/invitation-code`, { token: other })).status,
+    ).toBe(401);
+    expect((await patch(token, { fullname: 'Still Signed In' })).status).toBe(200);
+    await expect(service.login('yeni@dirov.app', 'brand-new-pass')).resolves.toEqual(expect.any(String));
+  });
+
+  test('logging out forgets the device token of the account', async () => {
+    const token = await service.login(reader.email, reader.password);
+    await patch(token, { deviceToken: 'web-0123456789abcdef0123456789abcdef', platform: 'web' });
+    expect((await service.call('POST', '/v1/auth/logout', { token })).status).toBe(204);
+    const row = service.app.dirov.db.prepare(`SELECT device_token FROM users WHERE id = ?`).get(reader.id);
+    expect(row).toEqual({ device_token: '' });
   });
 });

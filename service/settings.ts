@@ -56,6 +56,11 @@ export interface Settings {
    * 'loopback' only while the service listens on a loopback address, true everywhere, false never.
    */
   devEndpoints: boolean | 'loopback';
+  /**
+   * Bearer token of the outside support-ticket service, added to each ticket the app hands over.
+   * No default: while empty, tickets are refused. Never logged nor sent to the app.
+   */
+  supportTicketToken: string;
 }
 
 export const defaultSettings: Settings = {
@@ -80,6 +85,7 @@ export const defaultSettings: Settings = {
   },
   publicUrl: '',
   devEndpoints: 'loopback',
+  supportTicketToken: '',
 };
 
 function intFromEnv(value: string | undefined, fallback: number): number {
@@ -109,5 +115,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
     publicUrl: (env.DIROV_PUBLIC_URL ?? '').replace(/\/+$/, ''),
     devEndpoints:
       env.DIROV_DEV_ENDPOINTS === '0' ? false : env.DIROV_DEV_ENDPOINTS === '1' ? true : 'loopback',
+    supportTicketToken: (env.DIROV_SUPPORT_TICKET_TOKEN ?? '').trim(),
   };
 }

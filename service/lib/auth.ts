@@ -94,3 +94,19 @@ export function endSession(db: Db, request: FastifyRequest): void {
   const token = bearerToken(request);
   if (token) db.prepare(`DELETE FROM sessions WHERE access_hash = ?`).run(sha256(token));
 }
+
+/** When the session of the request's access token began (ms since the epoch), if there is one. */
+export function sessionStartedAt(db: Db, request: FastifyRequest): number | undefined {
+  const token = bearerToken(request);
+  if (!token) return undefined;
+  const row = db.prepare(`SELECT created_at FROM sessions WHERE access_hash = ?`).get(sha256(token)) as
+    { created_at: string } | undefined;
+  const time = row ? Date.parse(row.created_at) : NaN;
+  return Number.isFinite(time) ? time : undefined;
+}
+
+/** Ends every session of the user except the one the request came with. */
+export function endOtherSessions(db: Db, request: FastifyRequest, userId: string): void {
+  const token = bearerToken(request);
+  db.prepare(`DELETE FROM sessions WHERE user_id = ? AND access_hash <> ?`).run(userId, sha256(token ?? ''));
+}

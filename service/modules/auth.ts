@@ -233,6 +233,9 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
   });
 
   app.post('/auth/logout', async (request, reply) => {
+    // A device that signed out must not keep receiving the account's pushes.
+    const user = ctx.optionalUser(request);
+    if (user) db.prepare(`UPDATE users SET device_token = '' WHERE id = ?`).run(user.id);
     endSession(db, request);
     return reply.status(204).send();
   });

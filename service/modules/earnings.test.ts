@@ -13,11 +13,33 @@ afterAll(() => service.close());
 
 const db = () => service.app.dirov.db;
 
+/** A rewarded view that ran to its end, as the ad network records it. */
+async function watchedView(userId: string): Promise<void> {
+  const { viewId } = (
+    await service.call('POST', '/v1/ads/rewarded/views', { body: { userId, unitId: 'test-rewarded' } })
+  ).body;
+  db()
+    .prepare(`UPDATE rewarded_views SET started_at = ? WHERE id = ?`)
+    .run(new Date(Date.now() - 60000).toISOString(), viewId);
+  expect((await service.call('POST', `/v1/ads/rewarded/views/${viewId}/complete`)).status).toBe(200);
+}
+
 describe('rewarded advertisements', () => {
   test('the service decides the amount and limits how often', async () => {
     const coinBefore = (
       db().prepare(`SELECT coin FROM users WHERE id = ?`).get(seedUserIds.reader) as { coin: number }
     ).coin;
+    // A bare call, or a view cut short, earns nothing.
+    expect((await service.call('POST', '/v1/coins/ads-reward/earn', { token: reader })).status).toBe(403);
+    const early = (
+      await service.call('POST', '/v1/ads/rewarded/views', {
+        body: { userId: seedUserIds.reader, unitId: 'test-rewarded' },
+      })
+    ).body.viewId;
+    expect((await service.call('POST', `/v1/ads/rewarded/views/${early}/complete`)).status).toBe(400);
+    expect((await service.call('POST', '/v1/coins/ads-reward/earn', { token: reader })).status).toBe(403);
+
+    for (let i = 0; i <= adsRewardsPerDay; i++) await watchedView(seedUserIds.reader);
     const first = await service.call('POST', '/v1/coins/ads-reward/earn', {
       token: reader,
       body: { amount: 5000 },

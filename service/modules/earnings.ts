@@ -7,6 +7,7 @@ import { pagedResult, parsePaging } from '../lib/paging';
 import { asRecord, optionalId, optionalNumber, requireId, requireInt } from '../lib/validate';
 import { seedUserIds, type SeedUserKey } from '../seed/ids';
 import { notifyUser } from './notifications';
+import { claimRewardedView } from './rewardedViews';
 
 /**
  * Coins and writer earnings. Every amount is decided here: the app only says that
@@ -115,6 +116,9 @@ export const earningsModule: ServiceModule = {
       if (recent.length && now - Date.parse(recent[0].created_at) < adsRewardGapSeconds * 1000)
         throw tooManyRequests('Please wait a little before the next reward.');
       const coin = db.transaction(() => {
+        // Only a view the ad network verified for this user pays, once.
+        if (!claimRewardedView(db, caller.id))
+          throw new ServiceError(403, 'failed', 'No watched advertisement to reward.');
         db.prepare(
           `INSERT INTO coin_events (id, user_id, kind, amount, created_at) VALUES (?, ?, 'ads-reward', ?, ?)`,
         ).run(newId(), caller.id, adsRewardAmount, new Date(now).toISOString());

@@ -38,6 +38,8 @@ import { houseAdsModule } from './houseAds';
 import { updatesModule } from './updates';
 import { pingModule } from './ping';
 import { docStoreModule } from './docStore';
+import { supportTicketsModule } from './supportTickets';
+import { rewardedViewsModule } from './rewardedViews';
 
 /**
  * Every resource of the service, in order: schemas are created, seeders run and routes
@@ -84,4 +86,6 @@ export const modules: ServiceModule[] = [
   updatesModule,
   pingModule,
   docStoreModule,
+  supportTicketsModule,
+  rewardedViewsModule,
 ];

@@ -1,13 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { artworkUrl } from '../lib/artwork';
 import type { ServiceContext, ServiceModule } from '../lib/context';
-import { conflict, forbidden, invalidData, notFound } from '../lib/errors';
+import { conflict, forbidden, invalidData, notFound, ServiceError } from '../lib/errors';
 import { ftsQuery } from '../lib/fold';
 import { nowIso } from '../lib/ids';
 import { normalizeImageAddress } from '../lib/media';
 import { pagedResult, parsePaging, parseSortBy } from '../lib/paging';
 import { normalizeEmail, normalizeUsername } from '../lib/identifiers';
-import { hashPassword, hashPasswordSync } from '../lib/passwords';
+import { endOtherSessions, sessionStartedAt } from '../lib/auth';
+import { hashPassword, hashPasswordSync, verifyPassword } from '../lib/passwords';
 import type { Random } from '../lib/random';
 import { getUserRow, userRecord, type UserRow } from '../lib/records';
 import { indexUser, searchSchema, unindexUser } from '../lib/searchIndex';
@@ -242,15 +243,32 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     }
     const givenEmail = optionalString(body, 'email', { max: 200 });
     const email = givenEmail === undefined ? undefined : normalizeEmail(givenEmail);
-    if (email !== undefined) {
+    const emailChanges = email !== undefined && email !== normalizeEmail(row.email ?? '');
+    if (email !== undefined && emailChanges) {
       if (!emailPattern.test(email)) throw invalidData('"email" is not valid.');
       if (isEmailTaken(ctx, email, userId)) throw conflict('email-exists', 'This e-mail address is taken.');
       changes.email = email;
     }
     const password = optionalString(body, 'password', { trim: false, max: 200 });
+    const currentPassword = optionalString(body, 'currentPassword', { trim: false, max: 200 });
+    // The e-mail address and the password are what a takeover goes for: either change needs proof
+    // beyond the bearer token.
+    let passwordChanges = false;
     if (password !== undefined && password !== '') {
-      if (password.length < minPasswordLength) throw invalidData('The password is too short.');
-      changes.password_hash = await hashPassword(password);
+      const sameAsCurrent = !!row.password_hash && (await verifyPassword(password, row.password_hash));
+      if (!sameAsCurrent) {
+        if (password.length < minPasswordLength) throw invalidData('The password is too short.');
+        await requireReauthentication(ctx, request, row, currentPassword);
+        changes.password_hash = await hashPassword(password);
+        passwordChanges = true;
+      }
+    }
+    if (emailChanges && !passwordChanges) {
+      const proven =
+        !!row.password_hash &&
+        ((password !== undefined && password !== '' && (await verifyPassword(password, row.password_hash))) ||
+          (currentPassword !== undefined && (await verifyPassword(currentPassword, row.password_hash))));
+      if (!proven) await requireReauthentication(ctx, request, row, currentPassword);
     }
     const bio = optionalString(body, 'bio', { max: 1000 });
     if (bio !== undefined) changes.bio = bio;
@@ -307,6 +325,8 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
         });
         const updated = getUserRow(db, userId)!;
         indexUser(db, updated);
+        // A new password ends every other session of the account; the one that changed it stays.
+        if (passwordChanges) endOtherSessions(db, request, userId);
       })();
     }
     return userRecord(getUserRow(db, userId)!, ctx.view(request));
@@ -349,6 +369,28 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     })();
     return reply.status(204).send();
   });
+}
+
+/** How recent a sign-in must be to change the e-mail address of an account without a password. */
+const recentSignInMs = 10 * 60 * 1000;
+
+/**
+ * Passes when the caller proved who they are: the current password, or for an account without one a
+ * sign-in within the last minutes. Otherwise a 403 "authenticate" asks the app for the current password.
+ */
+async function requireReauthentication(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+  row: UserRow,
+  currentPassword: string | undefined,
+): Promise<void> {
+  if (row.password_hash) {
+    if (currentPassword && (await verifyPassword(currentPassword, row.password_hash))) return;
+    throw new ServiceError(403, 'authenticate', 'Please confirm your current password.');
+  }
+  const started = sessionStartedAt(ctx.db, request);
+  if (started !== undefined && Date.now() - started <= recentSignInMs) return;
+  throw new ServiceError(403, 'authenticate', 'Please sign in again to make this change.');
 }
 
 export const usersModule: ServiceModule = { name: 'users', schema, seed, register };

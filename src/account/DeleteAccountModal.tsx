@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 
 import { ConfirmActionModal, type ConfirmActionModalProps } from './ConfirmActionModal';
 
-type DeleteAccountModalProps = Omit<ConfirmActionModalProps<unknown[]>, 'description' | 'actionTitle'>;
+type DeleteAccountModalProps = Omit<ConfirmActionModalProps, 'description' | 'actionTitle'>;
 
 /** Asks before closing the account for good. */
 export function DeleteAccountModal(props: DeleteAccountModalProps) {

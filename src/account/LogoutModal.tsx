@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 
 import { ConfirmActionModal, type ConfirmActionModalProps } from './ConfirmActionModal';
 
-type LogoutModalProps = Omit<ConfirmActionModalProps<unknown[]>, 'description' | 'actionTitle'>;
+type LogoutModalProps = Omit<ConfirmActionModalProps, 'description' | 'actionTitle'>;
 
 /** Asks before ending the session. */
 export function LogoutModal(props: LogoutModalProps) {

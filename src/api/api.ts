@@ -7,6 +7,7 @@ import * as home from './home';
 import * as library from './library';
 import * as reactions from './reactions';
 import * as social from './social';
+import * as support from './support';
 import * as users from './users';
 import * as works from './works';
 
@@ -23,6 +24,7 @@ export const api = {
   ...social,
   ...chat,
   ...coins,
+  ...support,
 };
 
 export type Api = typeof api;

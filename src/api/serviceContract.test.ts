@@ -155,6 +155,7 @@ beforeAll(async () => {
     webDir: '/nonexistent',
     rateLimitPerWindow: 100000,
     rateLimits: false,
+    supportTicketToken: 'contract-test-token',
   });
   origin = await server.listen({ port: 0, host: '127.0.0.1' });
   apiClient.defaults.baseURL = `${origin}/v1/`;
@@ -372,6 +373,17 @@ const rows: Row[] = [
     check: (a) => expect(typeof (data(a) as { code?: unknown }).code).toBe('string'),
   }),
   row({ name: 'getAvatar', call: () => api.getAvatar(), check: nonEmptyPage }),
+  row({
+    name: 'sendSupportTicket',
+    call: () =>
+      api.sendSupportTicket({
+        email: 'okur@dirov.app',
+        name: 'Okur',
+        description: 'Merhaba',
+        reason_id: 3565,
+        status: 0,
+      }),
+  }),
   row({
     name: 'getAvatarById',
     call: () => api.getAvatarById(ids.avatar),
@@ -971,6 +983,15 @@ const rows: Row[] = [
   // Coins, earnings and the showcase programme
   row({
     name: 'earnAdsReward',
+    // The ad network records a view that ran to its end; only such a view pays.
+    setup: async () => {
+      const views = server.dirov.db;
+      views
+        .prepare(
+          `INSERT INTO rewarded_views (id, user_id, unit_id, started_at, completed_at) VALUES (?, ?, 'test', ?, ?)`,
+        )
+        .run('contract-view', writer.id, new Date().toISOString(), new Date().toISOString());
+    },
     call: () => api.earnAdsReward(),
     check: (a) => expect((data(a) as { amount: unknown }).amount).toEqual(expect.any(Number)),
   }),

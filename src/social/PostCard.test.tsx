@@ -131,7 +131,7 @@ describe('PostCard', () => {
     await openMenuItem('Report Post');
     expect(report).toHaveBeenCalledWith({ type: 'post', message: 'reporting', sub: 'p1' });
     await openMenuItem('Share');
-    expect(shareText).toHaveBeenCalledWith('https://dirov.link/abc');
+    expect(shareText).toHaveBeenCalledWith({ message: 'https://dirov.link/abc' });
   });
 });
 

@@ -127,7 +127,7 @@ export function PostCard({
   const share = async () => {
     try {
       const link = await shareLinks.getDynamicLinkForPost({ post: { id, content, images } as Post });
-      await shareText(link);
+      await shareText({ message: link });
     } catch (error) {
       logError(error, { component: 'PostCard', action: 'share' });
     }

@@ -16,10 +16,13 @@ export const bannerDimensions: Record<BannerAdSize, { width: number; height: num
 export const TestIds = {
   BANNER: 'dirov-house/test-banner',
   INTERSTITIAL: 'dirov-house/test-interstitial',
+  REWARDED: 'dirov-house/test-rewarded',
 } as const;
 
 export interface RequestOptions {
   requestNonPersonalizedAdsOnly?: boolean;
+  /** For rewarded advertisements: whom the ad network reports a finished view for. */
+  serverSideVerificationOptions?: { userId?: string };
 }
 
 /** A house advertisement as our stand-in ad network serves it. */

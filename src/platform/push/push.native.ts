@@ -9,6 +9,7 @@ export const pushDevice = {
   permission: 'granted' as PushPermission,
   token: 'native-device-token' as string | Error,
   permissionRequests: [] as unknown[],
+  deletedTokens: 0,
 };
 
 export const pushMessaging = {
@@ -27,5 +28,8 @@ export const pushMessaging = {
   async getToken() {
     if (pushDevice.token instanceof Error) throw pushDevice.token;
     return pushDevice.token;
+  },
+  async deleteToken() {
+    pushDevice.deletedTokens += 1;
   },
 } satisfies PushMessaging;

@@ -28,6 +28,8 @@ export interface PushMessaging {
   requestPermission(options?: PermissionRequestOptions): Promise<PushPermission>;
   getToken(): Promise<string>;
   onTokenRefresh(handler: (token: string) => void): () => void;
+  /** Forgets this device's token; the next `getToken` makes a new one. */
+  deleteToken(): Promise<void>;
 }
 
 export declare const pushMessaging: PushMessaging;

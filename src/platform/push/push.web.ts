@@ -72,4 +72,11 @@ export const pushMessaging = {
     ensureConnected();
     return deviceToken();
   },
+  async deleteToken() {
+    // The open connection listens under the old token: close it, so no push of the last user arrives.
+    disconnect?.();
+    disconnect = null;
+    token = null;
+    window.localStorage.removeItem(tokenKey);
+  },
 } satisfies PushMessaging;

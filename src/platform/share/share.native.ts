@@ -2,6 +2,6 @@ import { Share } from 'react-native';
 
 import type { shareText as ShareText } from './share';
 
-export const shareText: typeof ShareText = async (message) => {
-  await Share.share({ message });
+export const shareText: typeof ShareText = async ({ message, title }) => {
+  await Share.share({ message, title });
 };

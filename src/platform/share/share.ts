@@ -1,2 +1,7 @@
-/** Opens the system's share sheet with a text; resolves once the sheet has been handed the text. */
-export declare function shareText(message: string): Promise<void>;
+export interface ShareContent {
+  message: string;
+  title?: string;
+}
+
+/** The system's share sheet. Resolves once the sheet has closed; rejects when it could not open. */
+export declare function shareText(content: ShareContent): Promise<void>;

@@ -1,6 +1,8 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { routes } from '../../navigation/routes';
+import { useTranslation } from 'react-i18next';
+
+import { PolicyText } from '../../account/PolicyText';
 
 export default function LightingText() {
-  return <PlaceholderScreen routeName={routes.LightingText} />;
+  const { t } = useTranslation();
+  return <PolicyText type="consent" title={t('clarification_text')} testID="screen-LightingText" />;
 }

@@ -1,6 +1,8 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { routes } from '../../navigation/routes';
+import { useTranslation } from 'react-i18next';
+
+import { PolicyText } from '../../account/PolicyText';
 
 export default function Policies() {
-  return <PlaceholderScreen routeName={routes.Policies} />;
+  const { t } = useTranslation();
+  return <PolicyText type="terms" title={t('terms_of_use')} testID="screen-Policies" />;
 }

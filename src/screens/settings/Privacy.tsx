@@ -1,6 +1,8 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { routes } from '../../navigation/routes';
+import { useTranslation } from 'react-i18next';
+
+import { PolicyText } from '../../account/PolicyText';
 
 export default function Privacy() {
-  return <PlaceholderScreen routeName={routes.Privacy} />;
+  const { t } = useTranslation();
+  return <PolicyText type="privacy" title={t('privacy_policy')} testID="screen-Privacy" />;
 }
