@@ -3,9 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '../api';
-import { Avatar } from '../components/cards/Avatar';
 import { HyperText } from '../components/hyperText/HyperText';
-import { LikeFilledIcon, LikeIcon, VerticalDotsIcon } from '../components/icons/icons';
+import { LikeFilledIcon, LikeIcon } from '../components/icons/icons';
 import { ProgressiveImage } from '../components/images/ProgressiveImage';
 import { Divider } from '../components/primitives/Divider';
 import { Text } from '../components/primitives/Text';
@@ -14,13 +13,13 @@ import { notify } from '../lib/notify';
 import { useRouting } from '../navigation/useRouting';
 import { showAlert } from '../platform/alert/alert';
 import { ImageViewer } from '../platform/imageViewer/ImageViewer';
-import { PopupMenu, type PopupMenuItem } from '../platform/menu/PopupMenu';
+import type { PopupMenuItem } from '../platform/menu/PopupMenu';
 import { shareText } from '../platform/share/share';
 import { shareLinks } from '../services/shareLinks';
 import { useTheme } from '../state/theme/ThemeContext';
 import { colors, radius, screenWidthPercent, spacing, textColors, textStyles } from '../theme';
 import type { Post, User } from '../types/records';
-import { getRelativeDateStr, getUserAvatar } from '../utils';
+import { AuthorLine } from './AuthorLine';
 import { CommentCount } from './CommentCount';
 
 export interface PostCardProps {
@@ -78,9 +77,9 @@ export function PostCard({
   onCommentPress = doNothing,
   onRemove = doNothing,
 }: PostCardProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const { specialColor } = useTheme();
-  const { navigateUserProfile, navigatePostDetail } = useRouting();
+  const { navigatePostDetail } = useRouting();
   const [liked, setLikedState] = useState(isLiked);
   // Taps read the flag at once, so quick taps flip it in turn however fast they come.
   const likedRef = useRef(isLiked);
@@ -177,32 +176,16 @@ export function PostCard({
     });
 
   const shownCount = shownLikeCount(likeCount, liked, isLiked);
-  const name = user.fullname ?? '';
   return (
     <View style={styles.card} testID={`post-card-${id}`}>
-      <View style={styles.top}>
-        <Pressable
-          style={styles.author}
-          onPress={() => navigateUserProfile({ userId: user.id })}
-          accessibilityRole="button"
-          accessibilityLabel={name || t('a11y_profile')}
-        >
-          <Avatar uri={getUserAvatar(user)} ratio={1.2} userName={name} />
-          <Text font="semibold" numberOfLines={1} style={styles.name}>
-            {name}
-          </Text>
-        </Pressable>
-        <Text style={styles.time}>
-          {createdAt ? getRelativeDateStr(createdAt, { lang: i18n.language }) : ''}
-        </Text>
-        <PopupMenu
-          anchor={<VerticalDotsIcon size={24} color={textColors.secondary} />}
-          anchorLabel={t('a11y_post_menu')}
-          items={menu}
-          renderLabel={(label) => <Text>{label}</Text>}
-          testID="post-menu"
-        />
-      </View>
+      <AuthorLine
+        user={user}
+        createdAt={createdAt}
+        avatarRatio={1.2}
+        menu={menu}
+        menuLabel={t('a11y_post_menu')}
+        menuTestID="post-menu"
+      />
       <Divider />
       {images.length > 0 ? (
         <>
@@ -277,10 +260,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     marginHorizontal: spacing.s,
   },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.s },
-  author: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  name: { marginLeft: spacing.s, flexShrink: 1 },
-  time: { ...textStyles.small, color: textColors.secondary, marginHorizontal: spacing.xs },
   image: { alignSelf: 'center', marginTop: spacing.s },
   text: { marginTop: spacing.s },
   bottom: {

@@ -1,25 +1,22 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 
 import { api } from '../api';
 import { listPaths } from '../api/listPaths';
 import { useFetch } from '../api/useFetch';
-import { Avatar } from '../components/cards/Avatar';
 import { HyperText } from '../components/hyperText/HyperText';
-import { VerticalDotsIcon } from '../components/icons/icons';
 import { Divider } from '../components/primitives/Divider';
 import { Spinner } from '../components/primitives/Spinner';
 import { Text } from '../components/primitives/Text';
 import { logError } from '../lib/Logger';
 import { notify } from '../lib/notify';
-import { useRouting } from '../navigation/useRouting';
 import { showAlert } from '../platform/alert/alert';
-import { PopupMenu, type PopupMenuItem } from '../platform/menu/PopupMenu';
+import type { PopupMenuItem } from '../platform/menu/PopupMenu';
 import { useUser } from '../state/useUser';
-import { colors, radius, shadow as shadows, spacing, textColors, textStyles } from '../theme';
+import { colors, radius, shadow as shadows, spacing, textColors } from '../theme';
 import type { PostComment, User } from '../types/records';
-import { getRelativeDateStr, getUserAvatar } from '../utils';
+import { AuthorLine } from './AuthorLine';
 import { CommentCount } from './CommentCount';
 
 export interface PostCommentCardProps {
@@ -68,8 +65,7 @@ export function PostCommentCard({
   rounded = true,
   shadow = true,
 }: PostCommentCardProps) {
-  const { t, i18n } = useTranslation();
-  const { navigateUserProfile } = useRouting();
+  const { t } = useTranslation();
   const { userId } = useUser();
   const [removed, setRemoved] = useState(false);
   const [replyCount, setReplyCount] = useState(commentCount);
@@ -152,35 +148,20 @@ export function PostCommentCard({
         : () => confirm(t('are_you_sure_to_delete_comment'), () => void remove()),
   }));
 
-  const name = user.fullname ?? '';
   return (
     <View
       style={[styles.card, rounded ? styles.rounded : null, shadow ? shadows.sm : null]}
       testID={`post-comment-${id}`}
     >
-      <View style={styles.top}>
-        <Pressable
-          style={styles.author}
-          onPress={() => navigateUserProfile({ userId: user.id })}
-          accessibilityRole="button"
-          accessibilityLabel={name || t('a11y_profile')}
-        >
-          <Avatar uri={getUserAvatar(user)} ratio={0.8} userName={name} />
-          <Text font="semibold" numberOfLines={1} style={styles.name}>
-            {name}
-          </Text>
-        </Pressable>
-        <Text style={styles.time}>
-          {createdAt ? getRelativeDateStr(createdAt, { lang: i18n.language }) : ''}
-        </Text>
-        <PopupMenu
-          anchor={<VerticalDotsIcon size={24} color={textColors.secondary} />}
-          anchorLabel={t('a11y_comment_menu')}
-          items={menu}
-          renderLabel={(label) => <Text>{label}</Text>}
-          testID="comment-menu"
-        />
-      </View>
+      <AuthorLine
+        user={user}
+        createdAt={createdAt}
+        avatarRatio={0.8}
+        compact
+        menu={menu}
+        menuLabel={t('a11y_comment_menu')}
+        menuTestID="comment-menu"
+      />
       <Divider />
       <View style={styles.text}>
         <HyperText text={comment} />
@@ -234,10 +215,6 @@ export function PostCommentCard({
 const styles = StyleSheet.create({
   card: { padding: spacing.s, backgroundColor: colors.white, marginVertical: spacing.xs },
   rounded: { borderRadius: radius.md },
-  top: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.xs },
-  author: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  name: { marginLeft: spacing.xs, flexShrink: 1 },
-  time: { ...textStyles.small, color: textColors.secondary, marginHorizontal: spacing.xs },
   text: { marginVertical: spacing.xs },
   bottom: { paddingTop: spacing.xs },
   bottomRounded: { borderBottomLeftRadius: radius.md, borderBottomRightRadius: radius.md },

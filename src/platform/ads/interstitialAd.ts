@@ -1,4 +1,5 @@
 import { record } from '../recorder';
+import { adEventListeners } from './adEvents';
 import type { HouseAd, RequestOptions } from './adTypes';
 import { fetchHouseAd } from './houseAdSource';
 import { presentInterstitial } from './interstitialOverlay';
@@ -15,21 +16,14 @@ export interface InterstitialAd {
 }
 
 export function createInterstitial(unitId: string, requestOptions: RequestOptions = {}): InterstitialAd {
-  const listeners = new Map<AdEventType, Set<(error?: Error) => void>>();
+  const { emit, addAdEventListener } = adEventListeners<AdEventType, Error>();
   let ad: HouseAd | null = null;
-  const emit = (type: AdEventType, error?: Error) =>
-    listeners.get(type)?.forEach((listener) => listener(error));
 
   return {
     get loaded() {
       return ad !== null;
     },
-    addAdEventListener(type, listener) {
-      let set = listeners.get(type);
-      if (!set) listeners.set(type, (set = new Set()));
-      set.add(listener);
-      return () => void set.delete(listener);
-    },
+    addAdEventListener,
     load() {
       record('mobileAds', 'loadInterstitial', unitId, requestOptions);
       fetchHouseAd(unitId)

@@ -1,5 +1,6 @@
 import { settings } from '../../config/settings';
 import { record } from '../recorder';
+import { adEventListeners } from './adEvents';
 import type { HouseAd, RequestOptions } from './adTypes';
 import { fetchHouseAd } from './houseAdSource';
 import { presentRewarded } from './rewardedOverlay';
@@ -37,22 +38,15 @@ async function networkCall<T>(path: string, body?: unknown): Promise<T> {
  * and reported finished only once it ran to its end; the network then vouches for it to our service.
  */
 export function createRewarded(unitId: string, requestOptions: RequestOptions = {}): RewardedAd {
-  const listeners = new Map<RewardedAdEventType, Set<Listener>>();
+  const { emit, addAdEventListener } = adEventListeners<RewardedAdEventType, Reward | Error>();
   let ready: { ad: HouseAd; viewId: string; durationMs: number } | null = null;
-  const emit = (type: RewardedAdEventType, payload?: Reward | Error) =>
-    listeners.get(type)?.forEach((listener) => listener(payload));
   const userId = requestOptions.serverSideVerificationOptions?.userId ?? '';
 
   return {
     get loaded() {
       return ready !== null;
     },
-    addAdEventListener(type, listener) {
-      let set = listeners.get(type);
-      if (!set) listeners.set(type, (set = new Set()));
-      set.add(listener);
-      return () => void set.delete(listener);
-    },
+    addAdEventListener,
     load() {
       record('mobileAds', 'loadRewarded', unitId, requestOptions);
       Promise.all([
