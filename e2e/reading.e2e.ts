@@ -190,9 +190,11 @@ describe('offline downloads', () => {
     await screenshot(page, 'reading-offline');
 
     // Back online, removing the first download deletes its own pages and keeps the shared cover.
-    await context.setOffline(false);
+    // Coming back online restarts the app by itself; open it by hand only if that restart doesn't come.
     await context.unroute('**/*');
-    await page.goto('/');
+    const restarted = page.waitForEvent('load', { timeout: 5000 }).catch(() => page.goto('/'));
+    await context.setOffline(false);
+    await restarted;
     await page.getByTestId('screen-Home').waitFor();
     await page.evaluate(
       ([workId, episodeId]) =>
