@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Text } from '../../components/primitives/Text';
 import { Icon } from '../../components/icons/Icon';
 import type { User } from '../../types/records';
 import type { Room } from './chatTypes';

@@ -1,7 +1,8 @@
 import { memo, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/primitives/Text';
 import { MaterialIcons } from '../../components/icons/glyphFonts';
 import type { DocSnapshot } from '../../platform/docStore/docStore';
 import { useTheme } from '../../state/theme/ThemeContext';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { Text } from '../../components/primitives/Text';
 import { Icon } from '../../components/icons/Icon';
 import { colors } from '../../theme';
 import type { User } from '../../types/records';

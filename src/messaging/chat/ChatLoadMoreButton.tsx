@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/primitives/Text';
 import { useTheme } from '../../state/theme/ThemeContext';
 
 export interface ChatLoadMoreButtonProps {

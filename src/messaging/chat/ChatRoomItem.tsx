@@ -1,8 +1,9 @@
 import { useNavigation, StackActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Text } from '../../components/primitives/Text';
 import { logError } from '../../lib/Logger';
 import type { AppNavigation } from '../../navigation/params';
 import { routes } from '../../navigation/routes';

@@ -1,5 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/primitives/Text';
 
 /** The chat list's waiting layer over the whole screen. */
 export function LoadingIndicator() {

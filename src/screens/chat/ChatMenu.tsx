@@ -1,8 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import { Text } from '../../components/primitives/Text';
 import { BackHeader } from '../../components/headers/BackHeader';
 import { Icon } from '../../components/icons/Icon';
 import { MainLayout } from '../../components/frames/MainLayout';

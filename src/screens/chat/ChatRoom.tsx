@@ -2,9 +2,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../components/primitives/Text';
 import { sendMessageNotif } from '../../api/chat';
 import { Avatar } from '../../components/cards/Avatar';
 import { BackButton } from '../../components/buttons/BackButton';
