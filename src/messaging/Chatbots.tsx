@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useDebounce } from 'use-debounce';
 
 import { listPaths } from '../api/listPaths';
 import { useFetch } from '../api/useFetch';
@@ -20,11 +21,7 @@ export function Chatbots({ onChat }: { onChat?: (chatbotId: string) => void }) {
     limit: 10,
   });
   const [query, setQuery] = useState('');
-  const [settledQuery, setSettledQuery] = useState('');
-  useEffect(() => {
-    const timer = setTimeout(() => setSettledQuery(query), CHATBOT_SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [query]);
+  const [settledQuery] = useDebounce(query, CHATBOT_SEARCH_DELAY_MS);
 
   // Text settled before the first answer waits for the next change; later pages keep the query.
   const botsRef = useRef(bots);
