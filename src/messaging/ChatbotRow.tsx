@@ -14,7 +14,7 @@ export interface ChatbotRowProps {
 /** A row of a bot list: avatar, name and one line of detail. */
 export function ChatbotRow({ avatar, name, detail = '', onPress }: ChatbotRowProps) {
   return (
-    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" accessibilityLabel={name}>
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button">
       <Avatar uri={avatar} ratio={1.4} />
       <View style={styles.texts}>
         <Text font="semibold">{name}</Text>

@@ -42,7 +42,7 @@ const messageOf = (error: unknown) => (error as Error)?.message ?? String(error)
 /** A message's text with the runs between asterisks (the bot's stage directions) in italics. */
 function MessageText({ text }: { text: string }) {
   return (
-    <Text style={styles.bubbleText}>
+    <Text style={styles.bubbleText} testID="chatbot-message-text">
       {parseItalics(text).map((run, index) =>
         run.italic ? (
           <Text key={index} style={styles.italic} testID="chatbot-italic">
@@ -269,6 +269,7 @@ export default function ChatbotMessages() {
               onPress={openProfile}
               accessibilityRole="button"
               accessibilityLabel={t('a11y_chatbot_profile')}
+              testID="chatbot-header"
               style={({ pressed }) => [
                 styles.title,
                 chat?.chatbot?.avatar ? { marginLeft: -headerPicture / 2 } : null,
