@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 import { useDebounce } from 'use-debounce';
 
 import { listPaths } from '../api/listPaths';
 import { useFetch } from '../api/useFetch';
 import { SearchInput } from '../components/inputs/SearchInput';
 import { PagedList } from '../components/lists/PagedList';
+import { colors, screenWidthPercent } from '../theme';
 import type { Chatbot } from '../types/records';
 import { getStrVal } from '../utils';
 import { ChatbotRow } from './ChatbotRow';
@@ -49,9 +51,14 @@ export function Chatbots({ onChat }: { onChat?: (chatbotId: string) => void }) {
           placeholder={t('search')}
           placeholderTextColor="#9698A0"
           iconColor="#9698A0"
+          autoCapitalize="none"
+          containerStyle={styles.search}
+          inputContainerStyle={styles.searchInner}
+          inputStyle={styles.searchText}
         />
       }
       ListEmptyComponent={null}
+      spinnerColor="#fff"
       renderItem={({ item }) => (
         <ChatbotRow
           avatar={item.avatar}
@@ -63,3 +70,13 @@ export function Chatbots({ onChat }: { onChat?: (chatbotId: string) => void }) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  search: { width: screenWidthPercent(90), alignSelf: 'center' },
+  searchInner: {
+    backgroundColor: colors.darkSecondary,
+    borderColor: colors.darkSecondary,
+    borderRadius: 999,
+  },
+  searchText: { color: colors.white },
+});

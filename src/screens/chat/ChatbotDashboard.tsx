@@ -20,6 +20,8 @@ import { chatbotInfo } from '../../state/atoms';
 import { appStore } from '../../state/persistedAtomStorage';
 import { colors, spacing, textColors, textStyles } from '../../theme';
 
+const tabPalette = { bar: colors.darkPrimary, active: colors.white, indicator: colors.white };
+
 const tabs = [
   { key: 'chats', titleKey: 'chats' },
   { key: 'explore', titleKey: 'explore' },
@@ -54,6 +56,7 @@ export default function ChatbotDashboard() {
   return (
     <MainLayout
       containerStyle={styles.screen}
+      safeAreaStyle={styles.screen}
       header={
         <BackHeader
           title={t('chat_with_characters')}
@@ -78,6 +81,7 @@ export default function ChatbotDashboard() {
         routes={tabs.map((tab) => ({ key: tab.key, title: t(tab.titleKey) }))}
         index={index}
         onIndexChange={setIndex}
+        palette={tabPalette}
         renderScene={(key) =>
           key === 'chats' ? <ChatbotChats /> : <Chatbots onChat={(id) => void onChat(id)} />
         }

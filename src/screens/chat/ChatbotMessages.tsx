@@ -259,6 +259,7 @@ export default function ChatbotMessages() {
   return (
     <MainLayout
       containerStyle={styles.screen}
+      safeAreaStyle={styles.screen}
       header={
         <HeaderBar
           statusBarStyle="light"
@@ -268,7 +269,7 @@ export default function ChatbotMessages() {
             <Pressable
               onPress={openProfile}
               accessibilityRole="button"
-              accessibilityLabel={t('a11y_chatbot_profile')}
+              accessibilityLabel={`${botName}, ${t('a11y_chatbot_profile')}`}
               testID="chatbot-header"
               style={({ pressed }) => [
                 styles.title,

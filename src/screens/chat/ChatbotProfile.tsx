@@ -84,6 +84,7 @@ export default function ChatbotProfile() {
   return (
     <MainLayout
       containerStyle={styles.screen}
+      safeAreaStyle={styles.screen}
       header={
         <HeaderBar
           statusBarStyle="light"
