@@ -24,13 +24,15 @@ export interface SearchTabViewProps {
   index: number;
   onIndexChange: (index: number) => void;
   renderScene: (key: string) => ReactNode;
+  /** Colours of the bar on a dark screen; the light design when not given. */
+  palette?: { bar: string; active: string; indicator: string };
 }
 
 /**
  * Tabs that swipe: a bar with a sliding indicator over pages that snap. A page is built the first
  * time its tab shows and kept after that.
  */
-export function SearchTabView({ routes, index, onIndexChange, renderScene }: SearchTabViewProps) {
+export function SearchTabView({ routes, index, onIndexChange, renderScene, palette }: SearchTabViewProps) {
   const [width, setWidth] = useState(windowSizeAtStart.width);
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set([routes[index]?.key]));
   const pager = useRef<ScrollView>(null);
@@ -66,7 +68,7 @@ export function SearchTabView({ routes, index, onIndexChange, renderScene }: Sea
 
   return (
     <View style={styles.container} onLayout={onLayout}>
-      <View style={styles.bar} accessibilityRole="tablist">
+      <View style={[styles.bar, palette && { backgroundColor: palette.bar }]} accessibilityRole="tablist">
         {routes.map((route, position) => {
           const active = position === index;
           return (
@@ -82,7 +84,10 @@ export function SearchTabView({ routes, index, onIndexChange, renderScene }: Sea
             >
               <Text
                 font="medium"
-                style={[styles.label, { color: active ? colors.primary : textColors.light }]}
+                style={[
+                  styles.label,
+                  { color: active ? (palette?.active ?? colors.primary) : textColors.light },
+                ]}
               >
                 {route.title}
               </Text>
@@ -90,7 +95,11 @@ export function SearchTabView({ routes, index, onIndexChange, renderScene }: Sea
           );
         })}
         <Animated.View
-          style={[styles.indicator, { width: indicatorWidth, transform: [{ translateX }] }]}
+          style={[
+            styles.indicator,
+            { width: indicatorWidth, transform: [{ translateX }] },
+            palette && { backgroundColor: palette.indicator },
+          ]}
           pointerEvents="none"
         />
       </View>

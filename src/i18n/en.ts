@@ -437,7 +437,7 @@ export const enTranslation: Record<TranslationKey, string> = {
   empty_chats: 'No chats yet',
   chatbot_response_error_title: "{{name}} couldn't respond to the your message.",
   chatbot_response_error_desc: ' Try again later.',
-  load_more_messages: 'Load more messages',
+  load_more_messages: 'Load More Messages',
   write_a_message: 'Write a message...',
   chatbot_warning: 'Remember that what the character says is not real.',
   chatbot_info_desc:
@@ -533,4 +533,10 @@ export const enTranslation: Record<TranslationKey, string> = {
   a11y_chat_options: 'Chat options',
   a11y_new_chat: 'New chat',
   a11y_hold_to_react: 'Hold to react',
+  // Spoken names of the character bot screens' controls.
+  a11y_chatbot_info: 'About the characters',
+  a11y_chatbot_profile: 'Character profile',
+  a11y_chatbot_typing: '{{name}} is typing',
+  a11y_scroll_to_newest: 'Go to the newest message',
+  a11y_send_message: 'Send message',
 };

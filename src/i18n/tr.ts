@@ -432,8 +432,8 @@ export const trTranslation = {
   delete_chat_desc: 'Sohbeti silmek istediğine emin misin?',
   chat_deleted: 'Sohbet silindi',
   empty_chats: 'Henüz sohbet yok',
-  chatbot_response_error_title: '{{name}} mesajına yanıt veremedi.',
-  chatbot_response_error_desc: ' Daha sonra tekrar dene.',
+  chatbot_response_error_title: '{{name}} mesajını yanıtlayamadı.',
+  chatbot_response_error_desc: 'Biraz sonra tekrar dene.',
   load_more_messages: 'Daha fazla mesaj yükle',
   write_a_message: 'Bir mesaj yaz...',
   chatbot_warning: 'Karakterin söylediklerinin gerçek olmadığını unutma.',
@@ -530,6 +530,12 @@ export const trTranslation = {
   a11y_chat_options: 'Sohbet seçenekleri',
   a11y_new_chat: 'Yeni sohbet',
   a11y_hold_to_react: 'Tepki vermek için basılı tutun',
+  // Spoken names of the character bot screens' controls.
+  a11y_chatbot_info: 'Karakterler hakkında',
+  a11y_chatbot_profile: 'Karakter profili',
+  a11y_chatbot_typing: '{{name}} yazıyor',
+  a11y_scroll_to_newest: 'En yeni mesaja git',
+  a11y_send_message: 'Mesajı gönder',
 };
 
 export type TranslationKey = keyof typeof trTranslation;

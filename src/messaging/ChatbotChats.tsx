@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 
 import { listPaths } from '../api/listPaths';
 import { useFetch } from '../api/useFetch';
+import { EmptyList } from '../components/frames/EmptyList';
 import { PagedList } from '../components/lists/PagedList';
 import { useRouting } from '../navigation/useRouting';
 import type { ChatbotChat } from '../types/records';
@@ -24,7 +25,8 @@ export function ChatbotChats() {
       loader={chats}
       showsVerticalScrollIndicator={false}
       keyExtractor={(_chat, index) => String(index)}
-      emptyText={t('empty_chats')}
+      spinnerColor="#fff"
+      ListEmptyComponent={<EmptyList description={t('empty_chats')} descriptionStyle={{ color: '#fff' }} />}
       renderItem={({ item }) =>
         item.chatbot ? (
           <ChatbotRow

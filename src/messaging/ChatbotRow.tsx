@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Avatar } from '../components/cards/Avatar';
 import { Text } from '../components/primitives/Text';
-import { spacing, textStyles } from '../theme';
+import { colors, spacing, textStyles } from '../theme';
 
 export interface ChatbotRowProps {
   avatar?: string;
@@ -17,8 +17,10 @@ export function ChatbotRow({ avatar, name, detail = '', onPress }: ChatbotRowPro
     <Pressable onPress={onPress} style={styles.row} accessibilityRole="button">
       <Avatar uri={avatar} ratio={1.4} />
       <View style={styles.texts}>
-        <Text font="semibold">{name}</Text>
-        <Text numberOfLines={1} style={textStyles.small}>
+        <Text font="semibold" style={styles.name}>
+          {name}
+        </Text>
+        <Text numberOfLines={2} style={styles.detail}>
           {detail}
         </Text>
       </View>
@@ -29,4 +31,6 @@ export function ChatbotRow({ avatar, name, detail = '', onPress }: ChatbotRowPro
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: spacing.s },
   texts: { marginLeft: spacing.s, flex: 1 },
+  name: { color: colors.white },
+  detail: { ...textStyles.small, color: '#d0d0d0' },
 });

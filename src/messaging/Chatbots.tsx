@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { useDebounce } from 'use-debounce';
 
 import { listPaths } from '../api/listPaths';
 import { useFetch } from '../api/useFetch';
 import { SearchInput } from '../components/inputs/SearchInput';
 import { PagedList } from '../components/lists/PagedList';
+import { colors, screenWidthPercent } from '../theme';
 import type { Chatbot } from '../types/records';
 import { getStrVal } from '../utils';
 import { ChatbotRow } from './ChatbotRow';
@@ -20,11 +23,7 @@ export function Chatbots({ onChat }: { onChat?: (chatbotId: string) => void }) {
     limit: 10,
   });
   const [query, setQuery] = useState('');
-  const [settledQuery, setSettledQuery] = useState('');
-  useEffect(() => {
-    const timer = setTimeout(() => setSettledQuery(query), CHATBOT_SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [query]);
+  const [settledQuery] = useDebounce(query, CHATBOT_SEARCH_DELAY_MS);
 
   // Text settled before the first answer waits for the next change; later pages keep the query.
   const botsRef = useRef(bots);
@@ -52,9 +51,14 @@ export function Chatbots({ onChat }: { onChat?: (chatbotId: string) => void }) {
           placeholder={t('search')}
           placeholderTextColor="#9698A0"
           iconColor="#9698A0"
+          autoCapitalize="none"
+          containerStyle={styles.search}
+          inputContainerStyle={styles.searchInner}
+          inputStyle={styles.searchText}
         />
       }
       ListEmptyComponent={null}
+      spinnerColor="#fff"
       renderItem={({ item }) => (
         <ChatbotRow
           avatar={item.avatar}
@@ -66,3 +70,13 @@ export function Chatbots({ onChat }: { onChat?: (chatbotId: string) => void }) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  search: { width: screenWidthPercent(90), alignSelf: 'center' },
+  searchInner: {
+    backgroundColor: colors.darkSecondary,
+    borderColor: colors.darkSecondary,
+    borderRadius: 999,
+  },
+  searchText: { color: colors.white },
+});
