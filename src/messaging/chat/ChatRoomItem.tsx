@@ -30,10 +30,10 @@ export function ChatRoomItem({ item, user }: ChatRoomItemProps) {
   const room = item.data() as unknown as Room;
 
   useEffect(() => {
-    const spec = user.id ? getTotalUnSeenRoomMessagesQuery(room.roomId, user.id) : undefined;
-    if (!spec) return undefined;
+    const querySpec = user.id ? getTotalUnSeenRoomMessagesQuery(room.roomId, user.id) : undefined;
+    if (!querySpec) return undefined;
     return chatDb().onQuery(
-      spec,
+      querySpec,
       (result) => setUnseen(result.size),
       (error) => logError(error, { component: 'ChatRoomItem', action: 'unseen' }),
     );

@@ -61,8 +61,8 @@ export const getRoomById = (roomId: string) =>
   chatDb().getDocs(query('rooms', where('roomId', '==', roomId)));
 
 export async function checkIfRoomExistsQuery(idA: string, idB: string): Promise<[QueryResult, QuerySpec]> {
-  const spec = query('rooms', where('roomId', '==', roomIdOf(idA, idB)));
-  return [await chatDb().getDocs(spec), spec];
+  const querySpec = query('rooms', where('roomId', '==', roomIdOf(idA, idB)));
+  return [await chatDb().getDocs(querySpec), querySpec];
 }
 
 export const getRoomDataFromDatabaseQuery = (idA: string, idB: string) =>

@@ -53,8 +53,8 @@ describe('document store client', () => {
     const alice = store.client('alice');
     const bob = store.client('bob');
     let seen: QueryResult | undefined;
-    const spec = query('notes', where('room', '==', 'r'), orderBy('at', 'desc'), limit(2));
-    bob.onQuery(spec, (result) => (seen = result));
+    const querySpec = query('notes', where('room', '==', 'r'), orderBy('at', 'desc'), limit(2));
+    bob.onQuery(querySpec, (result) => (seen = result));
     for (const at of [1, 2, 3]) await alice.setDoc(doc('notes', `n${at}`), { room: 'r', at, text: `t${at}` });
     await alice.setDoc(doc('notes', 'other'), { room: 'x', at: 9, text: 'other' });
     await alice.setDoc(doc('notes', 'undated'), { room: 'r', text: 'undated' });

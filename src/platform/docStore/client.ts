@@ -63,16 +63,16 @@ export const limit = (count: number): QueryPart => ({ part: 'limit', limit: coun
 export const startAfter = (doc: DocSnapshot): QueryPart => ({ part: 'startAfter', doc });
 
 export function query(collection: string, ...parts: QueryPart[]): QuerySpec {
-  const spec: QuerySpec = { collection, where: [], orderBy: [] };
+  const querySpec: QuerySpec = { collection, where: [], orderBy: [] };
   for (const part of parts) {
-    if (part.part === 'where') spec.where.push(part.filter);
-    else if (part.part === 'orderBy') spec.orderBy.push(part.order);
-    else if (part.part === 'limit') spec.limit = part.limit;
+    if (part.part === 'where') querySpec.where.push(part.filter);
+    else if (part.part === 'orderBy') querySpec.orderBy.push(part.order);
+    else if (part.part === 'limit') querySpec.limit = part.limit;
   }
   const cursor = parts.find((part) => part.part === 'startAfter');
   if (cursor && cursor.part === 'startAfter')
-    spec.startAfter = cursorOf(spec, { id: cursor.doc.id, data: cursor.doc.data() });
-  return spec;
+    querySpec.startAfter = cursorOf(querySpec, { id: cursor.doc.id, data: cursor.doc.data() });
+  return querySpec;
 }
 
 export const doc = (collection: string, id: string): DocRef => ({ collection, id });
@@ -161,9 +161,9 @@ export class DocStore {
     return this.userId;
   }
 
-  async getDocs(spec: QuerySpec): Promise<QueryResult> {
-    const server = await this.request({ kind: 'query', query: spec });
-    return this.queryResult(spec.collection, this.localQuery(spec, server));
+  async getDocs(querySpec: QuerySpec): Promise<QueryResult> {
+    const server = await this.request({ kind: 'query', query: querySpec });
+    return this.queryResult(querySpec.collection, this.localQuery(querySpec, server));
   }
 
   async getDoc(ref: DocRef): Promise<DocSnapshot> {
@@ -171,10 +171,10 @@ export class DocStore {
     return this.docSnapshot(ref, this.localDoc(ref));
   }
 
-  onQuery(spec: QuerySpec, next: (result: QueryResult) => void, error?: (error: DocStoreError) => void) {
+  onQuery(querySpec: QuerySpec, next: (result: QueryResult) => void, error?: (error: DocStoreError) => void) {
     return this.listen(
-      { kind: 'query', query: spec },
-      (docs) => next(this.queryResult(spec.collection, docs)),
+      { kind: 'query', query: querySpec },
+      (docs) => next(this.queryResult(querySpec.collection, docs)),
       error,
     );
   }
@@ -287,11 +287,11 @@ export class DocStore {
     return data ? { data, pending } : undefined;
   }
 
-  private localQuery(spec: QuerySpec, server: StoredDoc[]): LocalDoc[] {
+  private localQuery(querySpec: QuerySpec, server: StoredDoc[]): LocalDoc[] {
     const candidates = new Map<string, LocalDoc>();
     for (const entry of server) candidates.set(entry.id, { ...entry, pending: false });
     for (const entry of this.pending) {
-      if (entry.op.collection !== spec.collection) continue;
+      if (entry.op.collection !== querySpec.collection) continue;
       const local = this.localDoc(entry.op);
       if (local) candidates.set(entry.op.id, { id: entry.op.id, data: local.data, pending: true });
       else if (entry.op.kind === 'delete') candidates.delete(entry.op.id);
@@ -299,10 +299,10 @@ export class DocStore {
     // Server documents that a pending update changes are laid over too.
     for (const [id, candidate] of candidates) {
       if (candidate.pending) continue;
-      const local = this.localDoc({ collection: spec.collection, id });
+      const local = this.localDoc({ collection: querySpec.collection, id });
       if (local?.pending) candidates.set(id, { id, data: local.data, pending: true });
     }
-    const found = runQuery(spec, candidates.values());
+    const found = runQuery(querySpec, candidates.values());
     return found.map((entry) => ({ ...entry, pending: candidates.get(entry.id)?.pending ?? false }));
   }
 

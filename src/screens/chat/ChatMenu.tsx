@@ -56,10 +56,10 @@ export default function ChatMenu() {
   }, [requireSignIn]);
 
   useEffect(() => {
-    const spec = getCurrentUserRoomsQuery(userId ? { id: userId } : undefined, roomPageSize);
-    if (!spec || !userId) return undefined;
+    const querySpec = getCurrentUserRoomsQuery(userId ? { id: userId } : undefined, roomPageSize);
+    if (!querySpec || !userId) return undefined;
     return chatDb().onQuery(
-      spec,
+      querySpec,
       (result) => {
         setLiveFor(userId);
         // A fresh first page replaces whatever "more" had added.
@@ -82,11 +82,11 @@ export default function ChatMenu() {
 
   const loadMore = useCallback(async () => {
     const last = loaded[loaded.length - 1];
-    const spec = userId && last ? loadMoreChatRoomQuery(userId, last, roomPageSize) : undefined;
-    if (!spec) return;
+    const querySpec = userId && last ? loadMoreChatRoomQuery(userId, last, roomPageSize) : undefined;
+    if (!querySpec) return;
     setLoading(true);
     try {
-      const result = await chatDb().getDocs(spec);
+      const result = await chatDb().getDocs(querySpec);
       if (result.empty) setHasMore(false);
       else setMorePages((pages) => [...pages, ...result.docs]);
     } catch (error) {
