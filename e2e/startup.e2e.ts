@@ -29,7 +29,7 @@ describe('first screen pictures', () => {
     );
 
     await page.goto('/');
-    await page.getByTestId('book-card').first().locator('img').waitFor({ state: 'attached' });
+    await page.getByTestId('book-card').first().locator('img').first().waitFor({ state: 'attached' });
     const cards = await page.getByTestId('book-card').evaluateAll((elements) =>
       elements.map((element) => {
         const image = element.querySelector('img');
