@@ -11,6 +11,7 @@
  */
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -18,6 +19,7 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import WebSocket, { WebSocketServer } from 'ws';
 
+import { openChatList, signInBy, type Session } from '../e2e/chatSession';
 import { closeBrowser, openPhone, type RunningService } from '../e2e/harness';
 import { ensureWebBuild } from '../scripts/build-web.mjs';
 import { buildServer } from '../service/server';
@@ -28,11 +30,6 @@ import { timestampFromMillis } from '../src/platform/docStore/protocol';
 const runsArgument = process.argv.indexOf('--runs');
 const runs = runsArgument > 0 ? Number(process.argv[runsArgument + 1]) : 10;
 const waitMs = 15_000;
-
-interface Session {
-  tokens: { access: { token: string; expires: string }; refresh: { token: string; expires: string } };
-  user: { id: string; fullname: string };
-}
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -122,35 +119,38 @@ async function startBenchService(prepare: (dbFile: string) => void): Promise<Run
 }
 
 /**
- * A bare relay in this process beside the service, on loopback: each text frame goes to every other
- * socket. (The service keeps its sockets inside its own scope, where no extra route belongs.)
+ * A bare relay in this process beside the service, on loopback: it serves the plain page at "/" and
+ * passes each text frame to every other socket. (The service keeps its sockets inside its own scope,
+ * where no extra route belongs.)
  */
-async function startRelay(): Promise<{ url: string; close(): Promise<void> }> {
-  const relay = new WebSocketServer({ host: '127.0.0.1', port: 0 });
-  await new Promise((resolve) => relay.once('listening', resolve));
+async function startRelay(): Promise<{ pageUrl: string; close(): Promise<void> }> {
+  const server = createServer((request, response) => {
+    const address = server.address();
+    const port = address && typeof address !== 'string' ? address.port : 0;
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    response.end(relayPage(`ws://127.0.0.1:${port}/relay`));
+  });
+  const relay = new WebSocketServer({ server, path: '/relay' });
   relay.on('connection', (socket: { on(event: string, listener: (data: unknown) => void): void }) => {
     socket.on('message', (data: unknown) => {
       for (const other of relay.clients)
         if (other !== socket) (other as { send(text: string): void }).send(String(data));
     });
   });
-  const address = relay.address();
-  if (typeof address === 'string') throw new Error('relay has no port');
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  if (!address || typeof address === 'string') throw new Error('relay has no port');
   return {
-    url: `ws://127.0.0.1:${address.port}`,
-    close: () => new Promise((resolve) => relay.close(() => resolve())),
+    pageUrl: `http://127.0.0.1:${address.port}/`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const client of relay.clients) (client as { terminate(): void }).terminate();
+        relay.close(() => server.close(() => resolve()));
+      }),
   };
 }
 
-async function signIn(service: RunningService, email: string, password: string): Promise<Session> {
-  const answer = await fetch(`${service.baseUrl}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  if (answer.status !== 200) throw new Error(`sign-in failed: ${answer.status}`);
-  return (await answer.json()) as Session;
-}
+const signIn = signInBy;
 
 // ---- snapshot delivery ----------------------------------------------------------------------
 
@@ -294,44 +294,7 @@ async function timeRounds(
 }
 
 async function openChatRoom(service: RunningService, session: Session, otherName: string): Promise<Page> {
-  const deviceToken = `web-${randomBytes(16).toString('hex')}`;
-  await fetch(`${service.baseUrl}/v1/users/${session.user.id}`, {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.tokens.access.token}` },
-    body: JSON.stringify({ deviceToken, platform: 'web' }),
-  });
-  const { page } = await openPhone(service, {
-    stored: {
-      intro: true,
-      accessToken: session.tokens.access.token,
-      refreshToken: session.tokens.refresh.token,
-      accessTokenExpire: session.tokens.access.expires,
-      refreshTokenExpire: session.tokens.refresh.expires,
-      user: JSON.stringify(session.user),
-    },
-  });
-  await page.addInitScript({
-    content: `localStorage.setItem('dirov-push-device', ${JSON.stringify(deviceToken)});
-      try { Object.defineProperty(window, 'Notification', { value: undefined, configurable: true, writable: true }); } catch (e) {}`,
-  });
-  await page.addInitScript({ content: watchBubbles });
-  await page.goto('/');
-  await page.getByTestId('screen-Home').waitFor();
-  // The chat list opens from a "new-message" push's banner, as in the app; the socket may still connect.
-  for (let attempt = 0; attempt < 20; attempt++) {
-    const sent = await fetch(`${service.baseUrl}/v1/dev/push`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        userId: session.user.id,
-        notification: { title: 'Dirov' },
-        data: { type: 'new-message' },
-      }),
-    });
-    if (((await sent.json()) as { delivered: number }).delivered > 0) break;
-    await page.waitForTimeout(500);
-  }
-  await page.getByTestId('push-banner').first().click();
+  const page = await openChatList(service, session, 'tr-TR', watchBubbles);
   await page.getByTestId('chat-room-item').filter({ hasText: otherName }).click();
   await page.getByPlaceholder('bir şeyler yaz..').waitFor();
   return page;
@@ -386,8 +349,7 @@ async function relaySendMs(service: RunningService, url: string): Promise<number
   const open = async () => {
     const { page } = await openPhone(service);
     await page.addInitScript({ content: watchBubbles });
-    await page.goto('about:blank');
-    await page.setContent(relayPage(url));
+    await page.goto(url);
     await page.evaluate(() => (window as any).__open);
     return page;
   };
@@ -421,7 +383,7 @@ async function main(): Promise<void> {
     const loadedMs = await snapshotMs(loaded);
     step('bare relay');
     const relay = await startRelay();
-    const relayMs = await relaySendMs(empty, relay.url).finally(() => relay.close());
+    const relayMs = await relaySendMs(empty, relay.pageUrl).finally(() => relay.close());
     step('app chat');
     const appMs = await appSendMs(empty);
     const fmt = (ms: number) => `${ms.toFixed(1)} ms`;

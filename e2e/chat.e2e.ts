@@ -1,97 +1,15 @@
 import assert from 'node:assert/strict';
-import { randomBytes } from 'node:crypto';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPhone, screenshot, serviceForThisFile } from './harness';
+import { openChatList as openChatListFor, setHidden, signInBy, type Session } from './chatSession';
+import { screenshot, serviceForThisFile } from './harness';
 
 const service = serviceForThisFile();
-
-interface Session {
-  tokens: { access: { token: string; expires: string }; refresh: { token: string; expires: string } };
-  user: { id: string; fullname: string };
-}
-
-async function signIn(email: string, password: string): Promise<Session> {
-  const answer = await fetch(`${service.baseUrl}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  assert.equal(answer.status, 200);
-  return (await answer.json()) as Session;
-}
-
-/**
- * Opens the app signed in and goes to the chat list the way a user does from a "new-message"
- * notification: the page is sent to the background, the push arrives, its banner is tapped.
- */
-async function openChatList(session: Session, locale: string): Promise<Page> {
-  const deviceToken = `web-${randomBytes(16).toString('hex')}`;
-  const patched = await fetch(`${service.baseUrl}/v1/users/${session.user.id}`, {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${session.tokens.access.token}` },
-    body: JSON.stringify({ deviceToken, platform: 'web' }),
-  });
-  assert.equal(patched.status, 200);
-  const { page } = await openPhone(service, {
-    locale,
-    stored: {
-      intro: true,
-      accessToken: session.tokens.access.token,
-      refreshToken: session.tokens.refresh.token,
-      accessTokenExpire: session.tokens.access.expires,
-      refreshTokenExpire: session.tokens.refresh.expires,
-      user: JSON.stringify(session.user),
-    },
-  });
-  // Sent as text: the page sends itself to the background by hand, and banners in the page stand in for
-  // the system's notifications.
-  await page.addInitScript({
-    content: `
-      localStorage.setItem('dirov-push-device', ${JSON.stringify(deviceToken)});
-      Object.defineProperty(Document.prototype, 'visibilityState', {
-        configurable: true,
-        get() { return sessionStorage.getItem('e2e-hidden') === '1' ? 'hidden' : 'visible'; },
-      });
-      Object.defineProperty(Document.prototype, 'hidden', {
-        configurable: true,
-        get() { return sessionStorage.getItem('e2e-hidden') === '1'; },
-      });
-      try { Object.defineProperty(window, 'Notification', { value: undefined, configurable: true, writable: true }); } catch (e) {}
-    `,
-  });
-  await page.goto('/');
-  await page.getByTestId('screen-Home').waitFor();
-  await setHidden(page, true);
-  // The push socket may still be connecting: send until a device received it.
-  for (let attempt = 0; attempt < 20; attempt++) {
-    const sent = await fetch(`${service.baseUrl}/v1/dev/push`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        userId: session.user.id,
-        notification: { title: 'Dirov' },
-        data: { type: 'new-message' },
-      }),
-    });
-    const delivered = ((await sent.json()) as { delivered: number }).delivered;
-    if (delivered > 0) break;
-    await page.waitForTimeout(500);
-  }
-  await page.getByTestId('push-banner').first().click();
-  await setHidden(page, false);
-  await page.getByText('Mesajlar').first().waitFor();
-  return page;
-}
-
-async function setHidden(page: Page, hidden: boolean): Promise<void> {
-  await page.evaluate((value) => {
-    sessionStorage.setItem('e2e-hidden', value ? '1' : '0');
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-}
+const signIn = (email: string, password: string): Promise<Session> => signInBy(service, email, password);
+const openChatList = (session: Session, locale: string): Promise<Page> =>
+  openChatListFor(service, session, locale);
 
 describe('one-to-one chat', () => {
   it('the reader finds the writer, sends "Merhaba", the writer sees it live with a badge and reads it', async () => {

@@ -1,4 +1,4 @@
-import type { DocData, Filter, Order, QuerySpec, StoredDoc, WriteOp } from './protocol';
+import type { DocData, Filter, Order, QuerySpec, StoredDoc, Timestamp, WriteOp } from './protocol';
 import { isTimestamp, DocStoreError } from './protocol';
 
 /** Values of different kinds sort by kind first, as in the cloud store: null, booleans, numbers, times, texts, arrays, maps. */
@@ -13,12 +13,17 @@ function rank(value: unknown): number {
 }
 
 export function compareValues(a: unknown, b: unknown): number {
-  const kind = rank(a) - rank(b);
-  if (kind !== 0) return kind;
-  if (typeof a === 'number' && typeof b === 'number') return a - b;
-  if (typeof a === 'boolean') return Number(a) - Number(b);
-  if (isTimestamp(a) && isTimestamp(b)) return a.seconds - b.seconds || a.nanoseconds - b.nanoseconds;
+  // Same-kind plain values first: they are nearly every comparison a query makes.
   if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  const kindOfA = rank(a);
+  const kind = kindOfA - rank(b);
+  if (kind !== 0) return kind;
+  if (typeof a === 'boolean') return Number(a) - Number(b);
+  if (kindOfA === 3) {
+    const [x, y] = [a as Timestamp, b as Timestamp];
+    return x.seconds - y.seconds || x.nanoseconds - y.nanoseconds;
+  }
   if (Array.isArray(a) && Array.isArray(b)) {
     for (let i = 0; i < Math.min(a.length, b.length); i++) {
       const c = compareValues(a[i], b[i]);
@@ -26,11 +31,14 @@ export function compareValues(a: unknown, b: unknown): number {
     }
     return a.length - b.length;
   }
-  if (rank(a) === 6) return compareValues(JSON.stringify(a), JSON.stringify(b));
+  if (kindOfA === 6) return compareValues(JSON.stringify(a), JSON.stringify(b));
   return 0;
 }
 
-const equal = (a: unknown, b: unknown) => rank(a) === rank(b) && compareValues(a, b) === 0;
+const equal = (a: unknown, b: unknown) => {
+  if (typeof a === 'string' || typeof a === 'number' || typeof a === 'boolean') return a === b;
+  return rank(a) === rank(b) && compareValues(a, b) === 0;
+};
 
 function passes(data: DocData, filter: Filter): boolean {
   const value = data[filter.field];
