@@ -194,11 +194,30 @@ p { margin: 4px 0 0; font-size: 13px; white-space: nowrap; overflow: hidden; tex
 </style></head><body><main>${cards.map(card).join('')}</main></body></html>`;
 }
 
-function serveOnce(html: string): Promise<{ server: Server; url: string }> {
+/**
+ * Serves the static page at "/" and hands every other path (the covers) to the app's server, so
+ * that both pages load the same files from their own origin.
+ */
+function serveOnce(html: string, appUrl: string): Promise<{ server: Server; url: string }> {
   return new Promise((resolve) => {
-    const server = createServer((_request, response) => {
-      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
-      response.end(html);
+    const server = createServer((request, response) => {
+      if (request.url === '/' || request.url === '') {
+        response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+        response.end(html);
+        return;
+      }
+      fetch(new URL(request.url ?? '/', appUrl))
+        .then(async (answer) => {
+          response.writeHead(answer.status, {
+            'content-type': answer.headers.get('content-type') ?? 'application/octet-stream',
+            'cache-control': answer.headers.get('cache-control') ?? 'no-store',
+          });
+          response.end(Buffer.from(await answer.arrayBuffer()));
+        })
+        .catch(() => {
+          response.writeHead(502);
+          response.end();
+        });
     });
     server.listen(0, '127.0.0.1', () => {
       const address = server.address();
@@ -250,15 +269,23 @@ async function main(): Promise<void> {
     await service.listen({ host: '127.0.0.1', port: 0 });
     const address = service.server.address();
     const appUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
-    // A returning guest: the introduction has been seen, so the splash leads to Home.
-    const stored = { '@DIROV:intro': JSON.stringify({ data: true }) };
+    // A returning guest: the introduction and the reading-preferences prompt have been seen, so
+    // the splash leads to Home.
+    const stored = {
+      '@DIROV:intro': JSON.stringify({ data: true }),
+      'reading-preference': JSON.stringify({ state: { showed: true }, version: 0 }),
+    };
 
     // One load first, unmeasured: the service draws each cover file on its first request, and
     // the static page is built from the cards and cover files that this load showed.
     const warm = await measure(browser, appUrl, stored);
-    const cards = (warm.cards ?? []).filter((card) => card.cover).slice(0, 5);
+    // Covers are served same-origin only, so the static page's server passes them through.
+    const cards = (warm.cards ?? [])
+      .filter((card) => card.cover)
+      .slice(0, 5)
+      .map((card) => ({ ...card, cover: new URL(card.cover, appUrl).pathname }));
     if (cards.length === 0) throw new Error('Home showed no card with a cover');
-    const served = await serveOnce(staticPage(cards));
+    const served = await serveOnce(staticPage(cards), appUrl);
     staticServer = served.server;
     await measure(browser, served.url, {});
 
