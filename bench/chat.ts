@@ -19,7 +19,7 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import WebSocket, { WebSocketServer } from 'ws';
 
-import { openChatList, signInBy, type Session } from '../e2e/chatSession';
+import { openChatList, signInBy, type Session } from '../e2e/sessions';
 import { closeBrowser, openPhone, type RunningService } from '../e2e/harness';
 import { ensureWebBuild } from '../scripts/build-web.mjs';
 import { buildServer } from '../service/server';

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { assertNoSeriousAxeFindings, axeFindings, type ContrastExemption } from './axe';
 import { openPhone, screenshot, serviceForThisFile } from './harness';
+import { signInBy, storedSession } from './sessions';
 
 const service = serviceForThisFile();
 
@@ -40,24 +41,7 @@ const pickerColours: readonly ContrastExemption[] = [
 const locales = ['tr-TR', 'en-US'] as const;
 
 async function signedInStorage(): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${service.baseUrl}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'okur@dirov.app', password: 'okur1234' }),
-  });
-  assert.equal(answer.status, 200);
-  const { tokens, user } = (await answer.json()) as {
-    tokens: { access: { token: string; expires: string }; refresh: { token: string; expires: string } };
-    user: { id: string };
-  };
-  return {
-    intro: true,
-    accessToken: tokens.access.token,
-    refreshToken: tokens.refresh.token,
-    accessTokenExpire: tokens.access.expires,
-    refreshTokenExpire: tokens.refresh.expires,
-    user: JSON.stringify(user),
-  };
+  return storedSession(await signInBy(service, 'okur@dirov.app', 'okur1234'));
 }
 
 /** Home with its sections drawn: slides, the quick tiles, the lists and the most-read cards. */

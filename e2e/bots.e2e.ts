@@ -6,60 +6,15 @@ import type { Page } from 'playwright-core';
 import { fixedId } from '../service/lib/ids';
 import { assertNoSeriousAxeFindings, designTextColours, type AxeOptions } from './axe';
 import { openPhone, screenshot, serviceForThisFile } from './harness';
+import { callAs, registerBy, signedInPhone as phoneFor, type Session } from './sessions';
 
 const service = serviceForThisFile();
 const captain = fixedId('cb', 1);
 
-interface Session {
-  user: { id: string; username: string };
-  tokens: { access: { token: string; expires: string }; refresh: { token: string; expires: string } };
-}
-
-async function newUser(): Promise<Session> {
-  const tag = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
-  const answer = await fetch(`${service.baseUrl}/v1/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      fullname: 'Bot Okuru',
-      username: `bot_${tag}`,
-      email: `bot_${tag}@dirov.app`,
-      password: 'botokur1234',
-    }),
-  });
-  return (await answer.json()) as Session;
-}
-
-async function api(session: Session, method: string, path: string, body?: unknown) {
-  const answer = await fetch(`${service.baseUrl}/v1${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${session.tokens.access.token}`,
-      ...(body ? { 'content-type': 'application/json' } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: answer.status, body: (answer.status === 204 ? null : await answer.json()) as any };
-}
-
-/** A phone with the session already stored, as the app keeps it after signing in. */
-async function signedInPhone(session: Session) {
-  await api(session, 'PATCH', `/users/${session.user.id}`, { language: 'en' });
-  const phone = await openPhone(service, {
-    locale: 'en-US',
-    stored: {
-      intro: true,
-      accessToken: session.tokens.access.token,
-      refreshToken: session.tokens.refresh.token,
-      accessTokenExpire: session.tokens.access.expires,
-      refreshTokenExpire: session.tokens.refresh.expires,
-      user: JSON.stringify({ ...session.user, language: 'en' }),
-    },
-  });
-  // Confirmation dialogs answer "yes".
-  phone.page.on('dialog', (dialog) => void dialog.accept());
-  return phone;
-}
+const newUser = () => registerBy(service, { fullname: 'Bot Okuru', prefix: 'bot', password: 'botokur1234' });
+const api = (session: Session, method: string, path: string, body?: unknown) =>
+  callAs(service, session, method, path, body);
+const signedInPhone = (session: Session) => phoneFor(service, session, 'en-US');
 
 // The own bubbles are in the accent colour the user picked; the welcome dialog is the app's white card.
 const axeOptions: AxeOptions = {

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openChatList as openChatListFor, setHidden, signInBy, type Session } from './chatSession';
+import { openChatList as openChatListFor, setHidden, signInBy, type Session } from './sessions';
 import { screenshot, serviceForThisFile } from './harness';
 
 const service = serviceForThisFile();

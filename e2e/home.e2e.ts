@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { assertNoSeriousAxeFindings, type ContrastExemption } from './axe';
 import { openPhone, screenshot, serviceForThisFile } from './harness';
+import { signInBy, storedSession, type Session } from './sessions';
 
 const service = serviceForThisFile();
 
@@ -41,31 +42,8 @@ const texts = {
   },
 } as const;
 
-interface SignIn {
-  tokens: { access: { token: string; expires: string }; refresh: { token: string; expires: string } };
-  user: { id: string; agePreference?: string | null; gender?: number | null };
-}
-
-async function signIn(email: string, password: string): Promise<SignIn> {
-  const answer = await fetch(`${service.baseUrl}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  assert.equal(answer.status, 200);
-  return (await answer.json()) as SignIn;
-}
-
-function signedInStorage({ tokens, user }: SignIn): Record<string, unknown> {
-  return {
-    intro: true,
-    accessToken: tokens.access.token,
-    refreshToken: tokens.refresh.token,
-    accessTokenExpire: tokens.access.expires,
-    refreshTokenExpire: tokens.refresh.expires,
-    user: JSON.stringify(user),
-  };
-}
+const signIn = (email: string, password: string) => signInBy(service, email, password);
+const signedInStorage = (session: Session) => storedSession(session);
 
 async function openHome(
   locale: string,

@@ -8,74 +8,19 @@ import type { Page } from 'playwright-core';
 
 import { seedPostId } from '../service/seed/ids';
 import { axeFindings } from './axe';
-import { openPhone, recordedCalls, screenshot, serviceForThisFile } from './harness';
+import { recordedCalls, screenshot, serviceForThisFile } from './harness';
+import { callAs, registerBy, signedInPhone as phoneFor, signInBy, type Session } from './sessions';
 
 const service = serviceForThisFile();
 
-interface Session {
-  user: { id: string; username: string };
-  tokens: { access: { token: string; expires: string }; refresh: { token: string; expires: string } };
-}
-
-async function signIn(email: string, password: string): Promise<Session> {
-  const answer = await fetch(`${service.baseUrl}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  return (await answer.json()) as Session;
-}
-
+const signIn = (email: string, password: string) => signInBy(service, email, password);
 const reader = () => signIn('okur@dirov.app', 'okur1234');
-
-async function newUser(): Promise<Session> {
-  const tag = Date.now().toString(36);
-  const answer = await fetch(`${service.baseUrl}/v1/auth/register`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      fullname: 'Üçüncü Kişi',
-      username: `ucuncu_${tag}`,
-      email: `ucuncu_${tag}@dirov.app`,
-      password: 'ucuncu1234',
-    }),
-  });
-  return (await answer.json()) as Session;
-}
 const writer = () => signIn('yazar@dirov.app', 'yazar1234');
-
-async function api(session: Session, method: string, path: string, body?: unknown) {
-  const answer = await fetch(`${service.baseUrl}/v1${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${session.tokens.access.token}`,
-      ...(body ? { 'content-type': 'application/json' } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: answer.status, body: answer.status === 204 ? null : await answer.json() };
-}
-
-/** A phone with the session already stored, as the app keeps it after signing in. */
-async function signedInPhone(session: Session, locale = 'en-US') {
-  // The app follows the account's language, so the account speaks the phone's.
-  const language = locale.slice(0, 2);
-  await api(session, 'PATCH', `/users/${session.user.id}`, { language });
-  const phone = await openPhone(service, {
-    locale,
-    stored: {
-      intro: true,
-      accessToken: session.tokens.access.token,
-      refreshToken: session.tokens.refresh.token,
-      accessTokenExpire: session.tokens.access.expires,
-      refreshTokenExpire: session.tokens.refresh.expires,
-      user: JSON.stringify({ ...session.user, language }),
-    },
-  });
-  // Confirmation dialogs answer "yes".
-  phone.page.on('dialog', (dialog) => void dialog.accept());
-  return phone;
-}
+const newUser = () =>
+  registerBy(service, { fullname: 'Üçüncü Kişi', prefix: 'ucuncu', password: 'ucuncu1234' });
+const api = (session: Session, method: string, path: string, body?: unknown) =>
+  callAs(service, session, method, path, body);
+const signedInPhone = (session: Session, locale = 'en-US') => phoneFor(service, session, locale);
 
 async function openSocial(page: Page) {
   await page.goto('/');

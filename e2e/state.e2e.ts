@@ -2,23 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openPhone, serviceForThisFile } from './harness';
+import { signInBy } from './sessions';
 
 const service = serviceForThisFile();
 
-interface SignIn {
-  tokens: { access: { token: string; expires: string }; refresh: { token: string; expires: string } };
-  user: { id: string; language?: string };
-}
-
-async function signIn(email: string, password: string): Promise<SignIn> {
-  const answer = await fetch(`${service.baseUrl}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  assert.equal(answer.status, 200);
-  return (await answer.json()) as SignIn;
-}
+const signIn = (email: string, password: string) => signInBy(service, email, password);
 
 describe('session upkeep', () => {
   it('renews tokens that expire within four days and applies the account language', async () => {

@@ -5,10 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { openPhone, type RunningService } from './harness';
 
-/** What the service answers a sign-in with, as far as the chat needs it. */
+/** What the service answers a sign-in or a registration with, as far as the tests need it. */
 export interface Session {
   tokens: { access: { token: string; expires: string }; refresh: { token: string; expires: string } };
-  user: { id: string; fullname: string };
+  user: { id: string; fullname: string; username: string; language?: string } & Record<string, unknown>;
 }
 
 export async function signInBy(service: RunningService, email: string, password: string): Promise<Session> {
@@ -19,6 +19,69 @@ export async function signInBy(service: RunningService, email: string, password:
   });
   assert.equal(answer.status, 200);
   return (await answer.json()) as Session;
+}
+
+/** A new account of its own for one test, so that tests do not share what they change. */
+export async function registerBy(
+  service: RunningService,
+  { fullname, prefix, password }: { fullname: string; prefix: string; password: string },
+): Promise<Session> {
+  const tag = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}`;
+  const answer = await fetch(`${service.baseUrl}/v1/auth/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      fullname,
+      username: `${prefix}_${tag}`,
+      email: `${prefix}_${tag}@dirov.app`,
+      password,
+    }),
+  });
+  assert.equal(answer.status, 201);
+  return (await answer.json()) as Session;
+}
+
+/** One call to the service as the session's user; a 204 answers null. */
+export async function callAs(
+  service: RunningService,
+  session: Session,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; body: any }> {
+  const answer = await fetch(`${service.baseUrl}/v1${path}`, {
+    method,
+    headers: {
+      authorization: `Bearer ${session.tokens.access.token}`,
+      ...(body ? { 'content-type': 'application/json' } : {}),
+    },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return { status: answer.status, body: answer.status === 204 ? null : await answer.json() };
+}
+
+/** The device storage the app keeps after a sign-in, for `openPhone`'s `stored`. */
+export function storedSession({ tokens, user }: Session, userChanges: object = {}): Record<string, unknown> {
+  return {
+    intro: true,
+    accessToken: tokens.access.token,
+    refreshToken: tokens.refresh.token,
+    accessTokenExpire: tokens.access.expires,
+    refreshTokenExpire: tokens.refresh.expires,
+    user: JSON.stringify({ ...user, ...userChanges }),
+  };
+}
+
+/**
+ * A phone with the session already stored, in the phone's language (the app follows the account's,
+ * so the account is set to speak it too). Confirmation dialogs answer "yes".
+ */
+export async function signedInPhone(service: RunningService, session: Session, locale = 'en-US') {
+  const language = locale.slice(0, 2);
+  await callAs(service, session, 'PATCH', `/users/${session.user.id}`, { language });
+  const phone = await openPhone(service, { locale, stored: storedSession(session, { language }) });
+  phone.page.on('dialog', (dialog) => void dialog.accept());
+  return phone;
 }
 
 /** Sends the page to the background or brings it back, as the page's visibility says. */
@@ -46,17 +109,7 @@ export async function openChatList(
     body: JSON.stringify({ deviceToken, platform: 'web' }),
   });
   assert.equal(patched.status, 200);
-  const { page } = await openPhone(service, {
-    locale,
-    stored: {
-      intro: true,
-      accessToken: session.tokens.access.token,
-      refreshToken: session.tokens.refresh.token,
-      accessTokenExpire: session.tokens.access.expires,
-      refreshTokenExpire: session.tokens.refresh.expires,
-      user: JSON.stringify(session.user),
-    },
-  });
+  const { page } = await openPhone(service, { locale, stored: storedSession(session) });
   // Sent as text: the page sends itself to the background by hand, and banners in the page stand in for
   // the system's notifications.
   await page.addInitScript({
