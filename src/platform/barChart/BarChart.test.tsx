@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { Shape } from '../vectorSurface/vectorSurface';
 import { BarChart, barChartLayout, chartValue } from './BarChart';
 
 describe('bar chart layout', () => {
@@ -60,6 +61,23 @@ describe('BarChart', () => {
     expect(screen.getByLabelText('This Week: 12.3')).toBeTruthy();
     expect(screen.getByTestId('bar-chart-label-1')).toHaveTextContent('Yesterday');
     expect(screen.getByTestId('bar-chart-value-2')).toHaveTextContent('12.3');
+  });
+
+  it('draws the axis and one bar per value above 0', () => {
+    render(
+      <BarChart
+        width={300}
+        height={150}
+        data={[
+          { label: 'a', value: 0 },
+          { label: 'b', value: 5 },
+          { label: 'c', value: 10 },
+        ]}
+      />,
+    );
+    const drawn = screen.UNSAFE_getAllByType(Shape).map((shape) => shape.props.d as string);
+    expect(drawn).toHaveLength(3);
+    expect(drawn[0]).toBe('M0 126 H300');
   });
 
   it('takes the frame size it is given', () => {
