@@ -164,6 +164,7 @@ describe('earnings and the payout request', () => {
     });
     await signIn(page, writer);
     await openScreen(page, 'Earnings');
+    await page.getByTestId('earnings-balance').waitFor();
     assert.equal(await page.getByTestId('earnings-reading').textContent(), '212.40₺');
     assert.equal(await page.getByTestId('earnings-balance').textContent(), '61.75₺');
     await assertNoSeriousAxeFindings(page, 'Earnings');
