@@ -99,6 +99,34 @@ describe('updateUser', () => {
   });
 });
 
+describe('the payout account number', () => {
+  const withBank = {
+    id: 'u1',
+    fullname: 'Yazar',
+    realFullName: 'Yazar Deneme',
+    iban: 'TR330006100519786457841326',
+  };
+  const { iban: _iban, ...withoutBank } = withBank;
+
+  it('stays in memory while the device copy of the user leaves it out', async () => {
+    await loadPersistedAtoms();
+    appStore.set(userAtom, { id: 'u1', fullname: 'Yazar' });
+    updateUser({ realFullName: withBank.realFullName, iban: withBank.iban });
+    await flush();
+    expect(appStore.get(userAtom)).toEqual(withBank);
+    const stored = await AsyncStorage.getItem('@DIROV:user');
+    expect(stored).not.toContain('TR33');
+    expect(JSON.parse(JSON.parse(stored!).data)).toEqual(withoutBank);
+  });
+
+  it('is taken out of a copy an older build stored', async () => {
+    await storeRaw('user', wrapped(JSON.stringify(withBank)));
+    await loadPersistedAtoms();
+    await flush();
+    expect(await AsyncStorage.getItem('@DIROV:user')).toBe(wrapped(JSON.stringify(withoutBank)));
+  });
+});
+
 describe('stored atom values of the wrong shape', () => {
   const user = { id: 'u1', fullname: 'Ayşe Yılmaz', avatar: null, coin: 3 };
   const work = { id: 'w1', title: { tr: 'Gece', en: 'Night' }, coverSet: { thumbnailWeb: '/c.png' } };

@@ -19,9 +19,19 @@ export const storedLastRead = z.array(
 ) as unknown as z.ZodMiniType<LastReadEntry[]>;
 const flag = z.boolean();
 
+/**
+ * The payout account number stays in memory only: the device's copy of the user leaves it out, and
+ * the service's reload of the user at start brings it back.
+ */
+export function withoutIban(user: User): User {
+  if (!user || typeof user !== 'object' || !('iban' in user)) return user;
+  const { iban: _iban, ...rest } = user;
+  return rest;
+}
+
 // Kept on the device (JSON text inside the wrapper's `data`); a stored value of another shape counts
 // as missing and leaves the starting value.
-export const userAtom = persistedAtom('user', {}, storedUser);
+export const userAtom = persistedAtom('user', {}, storedUser, { toStored: withoutIban });
 export const lastReadAtom = persistedAtom('lastRead', [], storedLastRead);
 export const adultCheckAtom = persistedAtom('adultCheck', [], z.array(z.string()));
 export const readerScoreBoardInfo = persistedAtom('readerScoreBoardInfo', true, flag);

@@ -23,6 +23,8 @@ interface AtomStorage<Value> {
 }
 
 const loaded = new Map<string, unknown>();
+// What each atom leaves out of the device's copy (a secret the app keeps in memory only).
+const storedForms = new Map<string, (value: unknown) => unknown>();
 const listeners = new Map<string, Set<(value: unknown) => void>>();
 const writtenBeforeLoad = new Set<string>();
 let ready = false;
@@ -37,7 +39,8 @@ const adapter: AtomStorage<unknown> = {
     loaded.set(key, value);
     if (applyingLoadedValue) return;
     if (!ready) writtenBeforeLoad.add(key);
-    void storage.setItem(key, JSON.stringify(value));
+    const toStored = storedForms.get(key);
+    void storage.setItem(key, JSON.stringify(toStored ? toStored(value) : value));
   },
   removeItem(key) {
     loaded.delete(key);
@@ -72,12 +75,19 @@ interface Registered {
 
 const registry: Registered[] = [];
 
+export interface PersistedAtomOptions<Value> {
+  /** The copy written to the device; the atom itself keeps the whole value for this run. */
+  toStored?: (value: Value) => Value;
+}
+
 /** An atom kept on the device; a stored value that is not of the schema's shape leaves the starting value. */
 export function persistedAtom<Value>(
   key: string,
   initialValue: NoInfer<Value>,
   schema: z.ZodMiniType<Value>,
+  { toStored }: PersistedAtomOptions<Value> = {},
 ): PersistedAtom<Value> {
+  if (toStored) storedForms.set(key, toStored as (value: unknown) => unknown);
   const created = atomWithStorage<Value>(key, initialValue, adapter as AtomStorage<Value>, {
     getOnInit: true,
   });
@@ -115,7 +125,13 @@ export function loadPersistedAtoms(): Promise<void> {
       // A value set while the device was being read is newer than what the device held.
       if (writtenBeforeLoad.has(entry.key)) return;
       const value = values[index];
-      if (value !== missing) applyLoaded(entry, value);
+      if (value === missing) return;
+      applyLoaded(entry, value);
+      // A copy written before a member was left out loses it now.
+      const toStored = storedForms.get(entry.key);
+      const text = JSON.stringify(value);
+      if (toStored && JSON.stringify(toStored(value)) !== text)
+        void storage.setItem(entry.key, JSON.stringify(toStored(value)));
     });
     ready = true;
   })();

@@ -7,15 +7,8 @@ import type { User } from '../types/records';
 import { userAtom } from './atoms';
 import { appStore } from './persistedAtomStorage';
 
-// The payout account number is asked for where it is needed and never kept on the device.
-function withoutIban<T extends Partial<User>>(record: T): T {
-  if (!record || typeof record !== 'object' || !('iban' in record)) return record;
-  const { iban: _iban, ...rest } = record;
-  return rest as T;
-}
-
 export function setUser(user: User): void {
-  appStore.set(userAtom, withoutIban(user));
+  appStore.set(userAtom, user);
 }
 
 /**
@@ -24,7 +17,7 @@ export function setUser(user: User): void {
  */
 export function updateUser(partial: Partial<User>): void {
   try {
-    appStore.set(userAtom, (latest) => withoutIban({ ...latest, ...partial }));
+    appStore.set(userAtom, (latest) => ({ ...latest, ...partial }));
   } catch (error) {
     logError(error, { function: 'updateUser' });
   }
