@@ -18,6 +18,7 @@ export function ReaderScoreList<Row extends { id?: string }>({
     <PagedList
       loader={loader}
       loadsMore={false}
+      ListEmptyComponent={null}
       showsVerticalScrollIndicator={false}
       keyExtractor={(row, index) => `${row.id ?? ''}-${index}`}
       renderItem={({ item, index }) => {
