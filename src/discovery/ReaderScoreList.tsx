@@ -19,6 +19,7 @@ export function ReaderScoreList<Row extends { id?: string }>({
       loader={loader}
       loadsMore={false}
       ListEmptyComponent={null}
+      testID="reader-score-list"
       showsVerticalScrollIndicator={false}
       keyExtractor={(row, index) => `${row.id ?? ''}-${index}`}
       renderItem={({ item, index }) => {

@@ -78,6 +78,7 @@ export function ContestBoardView<Row>({
         loader={loader}
         loadsMore={loadsMore}
         onEndReachedThreshold={0.6}
+        testID="contest-list"
         showsVerticalScrollIndicator={false}
         keyExtractor={(row, position) => `${keyOf(row) ?? ''}-${position}`}
         ListEmptyComponent={
