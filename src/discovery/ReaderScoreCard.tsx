@@ -108,12 +108,14 @@ export function ReaderScoreCard({ user, order, showOrder = false, onPress }: Rea
       accessibilityRole="button"
       accessibilityLabel={spokenLabel(
         showOrder && order !== undefined && t('a11y_place', { number: order }),
-        user?.fullname,
-        user?.username,
-        `${t('op')} ${score}`,
+        // The shown texts in their order, so the spoken name holds them as they read.
+        [user?.fullname, user?.username, t('op'), score, showOrder && !place.medal && order]
+          .filter((part) => part !== undefined && part !== false && part !== '')
+          .join(' '),
       )}
       testID="reader-score-card"
     >
+      {/* Each shown text ends in a space, so the texts read apart as the spoken name has them. */}
       <View style={styles.row}>
         <Image
           source={{ uri: getUserAvatar(user) }}
@@ -123,18 +125,18 @@ export function ReaderScoreCard({ user, order, showOrder = false, onPress }: Rea
         />
         <View style={styles.texts}>
           <Text font="bold" numberOfLines={1} style={[styles.name, { color: place.name }]}>
-            {user?.fullname ?? ''}
+            {`${user?.fullname ?? ''} `}
           </Text>
           <Text font="medium" numberOfLines={1} style={[styles.userName, { color: place.userName }]}>
-            {user?.username ?? ''}
+            {`${user?.username ?? ''} `}
           </Text>
         </View>
         <View style={[styles.pill, { backgroundColor: place.scoreBackground }]}>
           <Text font="bold" style={[styles.pillText, { color: place.score }]}>
-            {t('op')}
+            {`${t('op')} `}
           </Text>
           <Text font="semibold" style={[styles.pillText, styles.score, { color: place.score }]}>
-            {score}
+            {`${score} `}
           </Text>
         </View>
         {showOrder ? (
