@@ -135,6 +135,7 @@ describe('reader score boards', () => {
       const allTimes = page.getByTestId('score-scene-allTimes');
       await allTimes.getByTestId('reader-score-medal-1').waitFor();
       assert.ok((await allTimes.getByTestId('reader-score-card').count()) <= 10);
+      await page.waitForTimeout(400); // the page slides in
       await screenshot(page, `score-board-all-times-${locale}`);
 
       // After a reload the dialog opens only by its button.

@@ -145,6 +145,7 @@ describe('library tab', () => {
         .getByTestId('downloaded-works')
         .getByRole('button', { name: titleIn(downloaded, language) });
       await downloadedCard.first().waitFor();
+      await page.waitForTimeout(400); // the page slides in
       await screenshot(page, `library-downloaded-${language}`);
       await assertNoSeriousAxeFindings(page, `Library, Downloaded (${locale})`, {
         contrastExemptions: fixedColours,

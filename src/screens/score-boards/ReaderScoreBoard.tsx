@@ -8,6 +8,7 @@ import { AnimatedModal } from '../../components/modals/AnimatedModal';
 import { Text } from '../../components/primitives/Text';
 import { useTabsConfig } from '../../components/tabs/useTabsConfig';
 import { AllTimesReaderScoreList } from '../../discovery/AllTimesReaderScoreList';
+import { SearchTabView } from '../../discovery/SearchTabView';
 import { WeeklyReaderScoreList } from '../../discovery/WeeklyReaderScoreList';
 import { readerScoreBoardInfo } from '../../state/atoms';
 import { useTheme } from '../../state/theme/ThemeContext';
@@ -36,13 +37,6 @@ export default function ReaderScoreBoard() {
     { key: 'allTimes', title: t('all_times') },
   ]);
   const { widths } = useTabsConfig(barWidth, tabs);
-  const [built, setBuilt] = useState<readonly string[]>(['thisWeek']);
-
-  const select = (next: number) => {
-    const key = tabs[next].key;
-    setIndex(next);
-    if (!built.includes(key)) setBuilt([...built, key]);
-  };
 
   return (
     <MainLayout
@@ -51,48 +45,49 @@ export default function ReaderScoreBoard() {
       }
     >
       <View style={styles.screen} testID="screen-ReaderScoreBoard">
-        <View style={[commonStyles.tabBar, styles.bar]} accessibilityRole="tablist">
-          {tabs.map((tab, position) => {
-            const active = position === index;
-            return (
-              <Pressable
-                key={tab.key}
-                onPress={() => select(position)}
-                accessibilityRole="tab"
-                accessibilityLabel={tab.title}
-                accessibilityState={{ selected: active }}
-                aria-selected={active}
-                style={[
-                  commonStyles.tabBarItem,
-                  { width: widths[tab.key] },
-                  active && { backgroundColor: specialColor.main },
-                ]}
-                testID={`score-tab-${tab.key}`}
-              >
-                <Text
-                  numberOfLines={1}
-                  style={[
-                    commonStyles.tabBarLabel,
-                    active && [commonStyles.tabBarLabelActive, fonts.semibold],
-                  ]}
-                >
-                  {tab.title}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        {tabs.map((tab, position) =>
-          built.includes(tab.key) ? (
-            <View
-              key={tab.key}
-              style={[styles.scene, position !== index && styles.hidden]}
-              testID={`score-scene-${tab.key}`}
-            >
-              {tab.key === 'thisWeek' ? <WeeklyReaderScoreList /> : <AllTimesReaderScoreList />}
+        <SearchTabView
+          routes={tabs}
+          index={index}
+          onIndexChange={setIndex}
+          renderTabBar={({ index: shown, onSelect }) => (
+            <View style={[commonStyles.tabBar, styles.bar]} accessibilityRole="tablist">
+              {tabs.map((tab, position) => {
+                const active = position === shown;
+                return (
+                  <Pressable
+                    key={tab.key}
+                    onPress={() => onSelect(position)}
+                    accessibilityRole="tab"
+                    accessibilityLabel={tab.title}
+                    accessibilityState={{ selected: active }}
+                    aria-selected={active}
+                    style={[
+                      commonStyles.tabBarItem,
+                      { width: widths[tab.key] },
+                      active && { backgroundColor: specialColor.main },
+                    ]}
+                    testID={`score-tab-${tab.key}`}
+                  >
+                    <Text
+                      numberOfLines={1}
+                      style={[
+                        commonStyles.tabBarLabel,
+                        active && [commonStyles.tabBarLabelActive, fonts.semibold],
+                      ]}
+                    >
+                      {tab.title}
+                    </Text>
+                  </Pressable>
+                );
+              })}
             </View>
-          ) : null,
-        )}
+          )}
+          renderScene={(key) => (
+            <View style={styles.scene} testID={`score-scene-${key}`}>
+              {key === 'thisWeek' ? <WeeklyReaderScoreList /> : <AllTimesReaderScoreList />}
+            </View>
+          )}
+        />
       </View>
       <AnimatedModal
         isOpen={info.isOpen}
@@ -115,7 +110,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { flexDirection: 'row', width: barWidth, marginVertical: spacing.m, overflow: 'hidden' },
   scene: { flex: 1 },
-  hidden: { display: 'none' },
   infoBody: { maxHeight: screenHeightPercent(60) },
   infoText: { ...textStyles.normal },
   infoDesc: { marginTop: spacing.l },
