@@ -210,11 +210,24 @@ describe('library tab', () => {
     // The grid opens the work page from the stored records, and the reader from the stored files.
     await card.first().click();
     await page.getByTestId('screen-WorkDetails').waitFor();
-    const episodeRow = page.getByTestId('episode-card').first();
-    const readerOpened = await episodeRow.isVisible().catch(() => false);
+    // The work page lists the stored episode; its row opens the reader on the stored pictures.
+    const episodeRow = page.getByTestId(`episode-card-${episodeId}`).first();
+    const readerOpened = await episodeRow
+      .waitFor({ timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
     if (readerOpened) {
       await episodeRow.click();
       await page.getByTestId('screen-EpisodeDetails').waitFor();
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="screen-EpisodeDetails"] img')].some((img) =>
+            (img as HTMLImageElement).src.startsWith('blob:'),
+          ),
+        undefined,
+        { timeout: 10000 },
+      );
+      await screenshot(page, 'offline-reader');
     }
     assert.deepEqual(asked, [], 'nothing was asked of the network while offline');
     assert.deepEqual(errors, [], 'nothing threw while offline');

@@ -10,6 +10,7 @@ import type { DownloadedWorkEntry, Episode, Work } from '../types/records';
 import { getWorkCover } from '../utils';
 import { BookCard } from './BookCard';
 import { defaultImageSetKey } from './downloadPaths';
+import { getData } from './downloadsStore';
 import { useDownloads } from './useDownloads';
 import { useStoredPicture } from './useStoredPicture';
 
@@ -28,7 +29,6 @@ export function downloadedWorksOf(list: Record<string, DownloadedWorkEntry | und
 }
 
 function DownloadedWorkCard({ work }: { work: Work }) {
-  const { getData } = useDownloads();
   const { navigateOfflineWorkDetail } = useRouting();
   const stored = getData(work.id);
   const cover = useStoredPicture(getWorkCover(stored.work?.id ? stored.work : work, defaultImageSetKey));
