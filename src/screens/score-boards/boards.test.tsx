@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { apiClient } from '../../api/apiClient';
+import { settings } from '../../config/settings';
+import { urlOpener } from '../../platform/links/urlOpener';
 import { resetPersistedAtoms } from '../../state/persistedAtomStorage';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import ContestBoard from './ContestBoard';
@@ -108,6 +110,13 @@ describe('contest boards', () => {
     first.unmount();
     await renderWithProviders(Screen);
     for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('the heroes board’s link opens the contest site in the browser', async () => {
+    const open = jest.spyOn(urlOpener, 'open').mockResolvedValue();
+    await renderWithProviders(PrimaryContestBoard);
+    fireEvent.press(screen.getByText(settings.heroesContestUrl));
+    expect(open).toHaveBeenCalledWith(settings.heroesContestUrl);
   });
 
   it.each([
