@@ -27,6 +27,7 @@ const defaults = {
   googleWebClientId: 'dirov-web-client',
   defaultAvatarUrl: origin ? `${origin}/defaults/user.png` : 'https://dirov.app/defaults/user.png',
   showcaseProgrammeUrl: origin ? `${origin}/showcase` : 'https://dirov.app/showcase',
+  heroesContestUrl: 'https://kahramanlar.dirov.app',
   androidStoreUrl: 'market://details?id=app.dirov',
   iosStoreUrl: 'itms-apps://apps.apple.com/app/id0000000000',
   // The Ed25519 public key (SPKI, base64) that over-the-air bundles must be signed for: a phone build

@@ -18,6 +18,8 @@ export function ReaderScoreList<Row extends { id?: string }>({
     <PagedList
       loader={loader}
       loadsMore={false}
+      ListEmptyComponent={null}
+      testID="reader-score-list"
       showsVerticalScrollIndicator={false}
       keyExtractor={(row, index) => `${row.id ?? ''}-${index}`}
       renderItem={({ item, index }) => {

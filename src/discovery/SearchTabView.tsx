@@ -26,13 +26,22 @@ export interface SearchTabViewProps {
   renderScene: (key: string) => ReactNode;
   /** Colours of the bar on a dark screen; the light design when not given. */
   palette?: { bar: string; active: string; indicator: string };
+  /** Draws the bar in place of the underlined one; the pages still swipe. */
+  renderTabBar?: (bar: { index: number; onSelect: (index: number) => void }) => ReactNode;
 }
 
 /**
  * Tabs that swipe: a bar with a sliding indicator over pages that snap. A page is built the first
  * time its tab shows and kept after that.
  */
-export function SearchTabView({ routes, index, onIndexChange, renderScene, palette }: SearchTabViewProps) {
+export function SearchTabView({
+  routes,
+  index,
+  onIndexChange,
+  renderScene,
+  palette,
+  renderTabBar,
+}: SearchTabViewProps) {
   const [width, setWidth] = useState(windowSizeAtStart.width);
   const [built, setBuilt] = useState<ReadonlySet<string>>(() => new Set([routes[index]?.key]));
   const pager = useRef<ScrollView>(null);
@@ -68,41 +77,45 @@ export function SearchTabView({ routes, index, onIndexChange, renderScene, palet
 
   return (
     <View style={styles.container} onLayout={onLayout}>
-      <View style={[styles.bar, palette && { backgroundColor: palette.bar }]} accessibilityRole="tablist">
-        {routes.map((route, position) => {
-          const active = position === index;
-          return (
-            <Pressable
-              key={route.key}
-              onPress={() => onIndexChange(position)}
-              accessibilityRole="tab"
-              accessibilityLabel={route.title}
-              accessibilityState={{ selected: active }}
-              aria-selected={active}
-              testID={`search-tab-${route.key}`}
-              style={styles.tab}
-            >
-              <Text
-                font="medium"
-                style={[
-                  styles.label,
-                  { color: active ? (palette?.active ?? colors.primary) : textColors.light },
-                ]}
+      {renderTabBar ? (
+        renderTabBar({ index, onSelect: onIndexChange })
+      ) : (
+        <View style={[styles.bar, palette && { backgroundColor: palette.bar }]} accessibilityRole="tablist">
+          {routes.map((route, position) => {
+            const active = position === index;
+            return (
+              <Pressable
+                key={route.key}
+                onPress={() => onIndexChange(position)}
+                accessibilityRole="tab"
+                accessibilityLabel={route.title}
+                accessibilityState={{ selected: active }}
+                aria-selected={active}
+                testID={`search-tab-${route.key}`}
+                style={styles.tab}
               >
-                {route.title}
-              </Text>
-            </Pressable>
-          );
-        })}
-        <Animated.View
-          style={[
-            styles.indicator,
-            { width: indicatorWidth, transform: [{ translateX }] },
-            palette && { backgroundColor: palette.indicator },
-          ]}
-          pointerEvents="none"
-        />
-      </View>
+                <Text
+                  font="medium"
+                  style={[
+                    styles.label,
+                    { color: active ? (palette?.active ?? colors.primary) : textColors.light },
+                  ]}
+                >
+                  {route.title}
+                </Text>
+              </Pressable>
+            );
+          })}
+          <Animated.View
+            style={[
+              styles.indicator,
+              { width: indicatorWidth, transform: [{ translateX }] },
+              palette && { backgroundColor: palette.indicator },
+            ]}
+            pointerEvents="none"
+          />
+        </View>
+      )}
       <ScrollView
         ref={pager}
         horizontal

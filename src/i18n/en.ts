@@ -539,4 +539,8 @@ export const enTranslation: Record<TranslationKey, string> = {
   a11y_chatbot_typing: '{{name}} is typing',
   a11y_scroll_to_newest: 'Go to the newest message',
   a11y_send_message: 'Send message',
+  // Shelves, reading lists and boards: spoken names of their controls.
+  a11y_remove_from_list: 'Remove {{title}}',
+  a11y_delete_list: 'Delete the list {{title}}',
+  a11y_board_info: 'About this board',
 };

@@ -536,6 +536,10 @@ export const trTranslation = {
   a11y_chatbot_typing: '{{name}} yazıyor',
   a11y_scroll_to_newest: 'En yeni mesaja git',
   a11y_send_message: 'Mesajı gönder',
+  // Shelves, reading lists and boards: spoken names of their controls.
+  a11y_remove_from_list: '{{title}} eserini çıkar',
+  a11y_delete_list: '{{title}} listesini sil',
+  a11y_board_info: 'Bu tablo hakkında',
 };
 
 export type TranslationKey = keyof typeof trTranslation;

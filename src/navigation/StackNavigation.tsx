@@ -13,6 +13,7 @@ import { useSessionUpkeep } from '../state/useSessionUpkeep';
 import type { RootRouteKey, RootStackParamList } from './params';
 import { rootScreens } from './rootScreens';
 import { createRouteTracker } from './routeTracker';
+import { exposeRoutesForBrowserTests } from './routeAutomation';
 import { routes } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -36,7 +37,10 @@ function RootStack() {
       ref={navigationRef}
       theme={theme}
       fallback={<Fallback />}
-      onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
+      onReady={() => {
+        tracker.onReady(navigationRef.getCurrentRoute()?.name);
+        exposeRoutesForBrowserTests(navigationRef);
+      }}
       onStateChange={tracker.onStateChange}
     >
       <PortalProvider>

@@ -1,31 +1,80 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, type FlatListProps } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyList } from '../components/frames/EmptyList';
-import { screenWidthPercent } from '../theme';
-import type { Work } from '../types/records';
+import { quickNavItem } from '../components/icons';
+import { Spinner } from '../components/primitives/Spinner';
+import { QuickNavButton } from '../discovery/QuickNavButton';
+import { ads } from '../services/ads';
+import { BannerAd } from '../services/BannerAd';
+import { Feature } from '../state/features/Feature';
+import { screenHeightPercent, screenWidthPercent } from '../theme';
+import type { PrivateLibraryEntry, Work } from '../types/records';
 import { BookCard } from './BookCard';
 
-export interface FollowedWorksProps extends Omit<FlatListProps<Work>, 'data' | 'renderItem'> {
-  ListHeaderComponent?: ReactElement;
-  data?: Work[];
+export interface FollowedWorksProps {
+  ListHeaderComponent?: ReactElement | null;
+  data?: PrivateLibraryEntry[];
+  isLoading?: boolean;
+  isFirstFetched?: boolean;
+  loadMore?: () => unknown;
 }
 
-const cardWidth = screenWidthPercent(28);
+const gap = screenWidthPercent(2);
+const cellWidth = (screenWidthPercent(100) - 4 * gap) / 3;
 
-/** The library's three-column grid of works. */
-export function FollowedWorks({ ListHeaderComponent, data = [], ...listProps }: FollowedWorksProps) {
+type Cell = PrivateLibraryEntry & { work: Work };
+
+/** The private library as a three-column grid of covers, newest first. */
+export function FollowedWorks({
+  ListHeaderComponent,
+  data,
+  isLoading = false,
+  isFirstFetched = false,
+  loadMore,
+}: FollowedWorksProps) {
   const { t } = useTranslation();
+  const cells = (data ?? []).filter((entry): entry is Cell =>
+    Boolean(entry?.work && typeof entry.work === 'object'),
+  );
   return (
     <FlatList
-      {...listProps}
-      data={data}
+      data={cells}
       numColumns={3}
-      keyExtractor={(work) => work.id}
-      ListHeaderComponent={ListHeaderComponent}
-      ListEmptyComponent={<EmptyList description={t('empty_library_description')} />}
-      renderItem={({ item }) => <BookCard work={item} width={cardWidth} gap={screenWidthPercent(3)} />}
+      showsVerticalScrollIndicator={false}
+      keyExtractor={(entry, index) => `${entry.id}-${index}`}
+      onEndReachedThreshold={0.7}
+      onEndReached={loadMore ? () => void loadMore() : undefined}
+      ListHeaderComponent={
+        <>
+          <Spinner visible={isLoading} />
+          {ListHeaderComponent}
+        </>
+      }
+      ListFooterComponent={
+        <>
+          <Feature name="ads">
+            <BannerAd adUnitId={ads.libraryBannerBottom.adUnitId} size={ads.libraryBannerBottom.size} />
+          </Feature>
+          <View style={styles.foot} />
+        </>
+      }
+      ListEmptyComponent={
+        isFirstFetched ? (
+          <EmptyList description={t('empty_library_description')} containerStyle={styles.empty}>
+            <QuickNavButton {...quickNavItem.forYou} style={styles.quickNav} />
+          </EmptyList>
+        ) : null
+      }
+      renderItem={({ item }) => <BookCard work={item.work} width={cellWidth} gap={gap} />}
+      testID="followed-works"
     />
   );
 }
+
+const styles = StyleSheet.create({
+  foot: { height: screenHeightPercent(10) },
+  empty: { marginVertical: screenHeightPercent(3) },
+  quickNav: { marginBottom: screenHeightPercent(2) },
+});
