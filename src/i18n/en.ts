@@ -539,4 +539,11 @@ export const enTranslation: Record<TranslationKey, string> = {
   a11y_chatbot_typing: '{{name}} is typing',
   a11y_scroll_to_newest: 'Go to the newest message',
   a11y_send_message: 'Send message',
+  // Comments and the episode audio player.
+  a11y_send_comment: 'Send comment',
+  a11y_play_audio: 'Play',
+  a11y_pause_audio: 'Pause',
+  a11y_back_10_seconds: 'Back 10 seconds',
+  a11y_forward_10_seconds: 'Forward 10 seconds',
+  a11y_audio_position: 'Playback position',
 };

@@ -536,6 +536,13 @@ export const trTranslation = {
   a11y_chatbot_typing: '{{name}} yazıyor',
   a11y_scroll_to_newest: 'En yeni mesaja git',
   a11y_send_message: 'Mesajı gönder',
+  // Comments and the episode audio player.
+  a11y_send_comment: 'Yorumu gönder',
+  a11y_play_audio: 'Oynat',
+  a11y_pause_audio: 'Duraklat',
+  a11y_back_10_seconds: '10 saniye geri',
+  a11y_forward_10_seconds: '10 saniye ileri',
+  a11y_audio_position: 'Oynatma konumu',
 };
 
 export type TranslationKey = keyof typeof trTranslation;
