@@ -12,6 +12,7 @@ import { Listeners } from '../services/Listeners';
 import { useSessionUpkeep } from '../state/useSessionUpkeep';
 import type { RootRouteKey, RootStackParamList } from './params';
 import { rootScreens } from './rootScreens';
+import { exposeNavigationForBrowserTests } from './navigationAutomation';
 import { createRouteTracker } from './routeTracker';
 import { routes } from './routes';
 
@@ -36,7 +37,10 @@ function RootStack() {
       ref={navigationRef}
       theme={theme}
       fallback={<Fallback />}
-      onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
+      onReady={() => {
+        exposeNavigationForBrowserTests(navigationRef);
+        tracker.onReady(navigationRef.getCurrentRoute()?.name);
+      }}
       onStateChange={tracker.onStateChange}
     >
       <PortalProvider>

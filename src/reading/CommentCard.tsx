@@ -172,7 +172,7 @@ export function CommentCard({
   }));
 
   return (
-    <View style={styles.card} testID={`${kind}-comment-${id}`}>
+    <View style={styles.card} testID={`${kind}-comment-card-${id}`}>
       <View style={styles.top}>
         <AuthorLine
           user={user}

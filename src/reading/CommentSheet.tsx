@@ -19,7 +19,12 @@ export interface CommentSheetProps {
 export function CommentSheet({ visible, onClose, title, children, testID }: CommentSheetProps) {
   const { t } = useTranslation();
   return (
-    <BottomSheet isOpen={visible} onBackdropPress={onClose} backdropLabel={t('a11y_close')}>
+    <BottomSheet
+      isOpen={visible}
+      onBackdropPress={onClose}
+      backdropLabel={t('a11y_close')}
+      accessibilityLabel={title}
+    >
       <View style={styles.sheet} testID={testID}>
         <View style={styles.titleBar}>
           <View style={styles.side} />

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SortIcon } from '../components/icons/icons';
 import { Text } from '../components/primitives/Text';
 import { PopupMenu } from '../platform/menu/PopupMenu';
-import { colors, fonts, fontSize, radius, spacing } from '../theme';
+import { colors, fonts, fontSize, radius, spacing, textColors } from '../theme';
 
 export const commentSortOptions = [
   { key: 'desc', label: 'first_newest', sortBy: 'createdAt:desc' },
@@ -58,5 +58,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.s,
     paddingVertical: spacing.xxs,
   },
-  label: { ...fonts.medium, fontSize: fontSize.small, color: colors.darkGray, marginLeft: spacing.xs },
+  // Darker than the icon's grey so the label stays readable on the light button.
+  label: { ...fonts.medium, fontSize: fontSize.small, color: textColors.secondary, marginLeft: spacing.xs },
 });
