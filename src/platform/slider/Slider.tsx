@@ -98,12 +98,10 @@ export function Slider({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{
-        min: minimumValue,
-        max: minimumValue + range,
-        now: Math.round(shown),
-        text: accessibilityValueText,
-      }}
+      aria-valuemin={minimumValue}
+      aria-valuemax={minimumValue + range}
+      aria-valuenow={Math.round(shown)}
+      aria-valuetext={accessibilityValueText}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}
