@@ -1,4 +1,4 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 
 import type { audioPlayer as AudioPlayerDecl, registerPlaybackService as RegisterDecl } from './audioService';
 import { createPlayerService, type AudioEngine } from './playerCore';
@@ -7,6 +7,10 @@ import { createPlayerService, type AudioEngine } from './playerCore';
  * expo-audio underneath. Its lock-screen controls play and pause the player themselves, and the
  * status updates that follow carry the change to the app like any other.
  */
+// Loaded when something first plays: the app registers its playback service at start, long before.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const expoAudio = () => require('expo-audio') as typeof import('expo-audio');
+
 function createNativeEngine(): AudioEngine {
   let player: AudioPlayer | null = null;
   let subscription: { remove: () => void } | null = null;
@@ -31,13 +35,15 @@ function createNativeEngine(): AudioEngine {
       unload();
       if (!modeSet) {
         modeSet = true;
-        void setAudioModeAsync({
-          playsInSilentMode: true,
-          shouldPlayInBackground: true,
-          interruptionMode: 'doNotMix',
-        }).catch(() => undefined);
+        void expoAudio()
+          .setAudioModeAsync({
+            playsInSilentMode: true,
+            shouldPlayInBackground: true,
+            interruptionMode: 'doNotMix',
+          })
+          .catch(() => undefined);
       }
-      const next = createAudioPlayer({ uri: track.url }, { updateInterval: 500 });
+      const next = expoAudio().createAudioPlayer({ uri: track.url }, { updateInterval: 500 });
       player = next;
       subscription = next.addListener('playbackStatusUpdate', (status) =>
         report({
