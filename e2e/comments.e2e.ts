@@ -141,6 +141,27 @@ describe('comments in the reader', () => {
     await confirmIfAsked(page, 'Evet');
     await page.getByText('Yorum bildirildi').waitFor();
     await assertCommentsAccessible(page);
+
+    // Every comment, in a sheet titled with their number, newest or oldest first.
+    await comments.getByTestId('show-more-comments').click();
+    const sheet = page.getByTestId('episode-comments-sheet');
+    const total = (await call<{ totalResults: number }>(`/comments/episode?episode=${episode.id}&limit=1`))
+      .totalResults;
+    await sheet
+      .getByTestId('comment-sheet-title')
+      .filter({ hasText: `Yorumlar (${total})` })
+      .waitFor();
+    const firstCard = sheet.locator('[data-testid^="episode-comment-card-"]').first();
+    const oldest = await call<{ results: { id: string }[] }>(
+      `/comments/episode?episode=${episode.id}&limit=1&sortBy=createdAt:asc`,
+    );
+    await sheet.getByTestId('comments-sort').click();
+    await page.getByRole('menuitem', { name: 'Önce en eski' }).click();
+    await sheet.getByTestId(`episode-comment-card-${oldest.results[0].id}`).waitFor();
+    assert.equal(await firstCard.getAttribute('data-testid'), `episode-comment-card-${oldest.results[0].id}`);
+    await screenshot(page, 'comments-sheet');
+    await sheet.getByTestId('comment-sheet-close').click();
+    await sheet.waitFor({ state: 'detached' });
     await context.close();
   });
 
