@@ -45,6 +45,22 @@ describe('episode audio', () => {
     const episode = episodes.results.find((entry) => entry.audioUrl);
     assert.ok(episode, 'a seeded episode has audio');
     const { context, page } = await openPhone(service, { locale: 'en-US', stored: { intro: true } });
+    // The system's media keys, as the browser hands them to the page's Media Session handlers.
+    await context.addInitScript(() => {
+      const session = navigator.mediaSession;
+      const keys: Record<string, () => void> = {};
+      const original = session.setActionHandler.bind(session);
+      session.setActionHandler = (action, handler) => {
+        if (handler) keys[action] = () => handler({ action });
+        original(action, handler);
+      };
+      (globalThis as unknown as { __mediaKeys: typeof keys }).__mediaKeys = keys;
+    });
+    const pressMediaKey = (key: string) =>
+      page.evaluate(
+        (name) => (globalThis as unknown as { __mediaKeys: Record<string, () => void> }).__mediaKeys[name](),
+        key,
+      );
     await page.goto('/');
     await page.getByTestId('screen-Home').waitFor({ timeout: 20000 });
     // Nothing in the app links to the player, so it is opened by its route as the app would.
@@ -68,6 +84,12 @@ describe('episode audio', () => {
       (seconds) => seconds >= 1,
       'the position moves while playing',
     );
+
+    // The system's pause and play keys drive the same player, and the screen follows.
+    await pressMediaKey('pause');
+    await page.getByRole('button', { name: 'Play' }).waitFor();
+    await pressMediaKey('play');
+    await pause.waitFor();
 
     await pause.click();
     await page.getByRole('button', { name: 'Play' }).waitFor();
