@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertNoSeriousAxeFindings, axeFindings } from './axe';
-import { openPhone, screenshot, serviceForThisFile } from './harness';
+import { openPhone, screenshot, serviceForThisFile, openRoute } from './harness';
 
 const service = serviceForThisFile();
 
@@ -37,17 +37,6 @@ async function signedInPhone(locale: string) {
       user: JSON.stringify({ ...session.user, language }),
     },
   });
-}
-
-/** Opens a screen the way the app does for these boards: by its route name. */
-async function openRoute(page: Page, key: string) {
-  await page.waitForFunction(() => '__dirovRoutes' in globalThis);
-  await page.evaluate(
-    (name) =>
-      (globalThis as unknown as { __dirovRoutes: { open: (key: string) => void } }).__dirovRoutes.open(name),
-    key,
-  );
-  await page.getByTestId(`screen-${key}`).waitFor();
 }
 
 /** Home shows its interstitial each time it gains focus; the test closes it like a user. */

@@ -7,7 +7,7 @@ import { seedUserIds, seedWorkIds } from '../service/seed/ids';
 import { enTranslation } from '../src/i18n/en';
 import { trTranslation } from '../src/i18n/tr';
 import { assertNoSeriousAxeFindings } from './axe';
-import { openPhone, screenshot, serviceForThisFile } from './harness';
+import { openPhone, screenshot, serviceForThisFile, openRoute } from './harness';
 
 const service = serviceForThisFile();
 const tables = { tr: trTranslation, en: enTranslation } as const;
@@ -29,25 +29,6 @@ async function signIn(page: Page, account: { email: string; password: string }):
   await page.getByTestId('login-password').fill(account.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('screen-Home').waitFor();
-}
-
-/** Opens a root-stack screen through the navigation object Home was given, as a button elsewhere would. */
-async function openScreen(page: Page, route: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([name, routeParams]) => {
-      const element = document.querySelector('[data-testid="screen-Home"]');
-      if (!element) throw new Error('Home is not shown');
-      const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
-      type Navigation = { navigate: (route: string, params?: object) => void };
-      type Fiber = { memoizedProps?: { navigation?: Navigation }; return?: Fiber };
-      let fiber = fiberKey ? ((element as unknown as Record<string, Fiber>)[fiberKey] as Fiber) : undefined;
-      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-      if (!fiber?.memoizedProps?.navigation) throw new Error('no navigation found');
-      fiber.memoizedProps.navigation.navigate(name as string, routeParams as object | undefined);
-    },
-    [route, params] as const,
-  );
-  await page.getByTestId(`screen-${route}`).waitFor();
 }
 
 async function serviceAnswer(path: string): Promise<any> {
@@ -78,7 +59,7 @@ describe('work statistics', () => {
       page.on('pageerror', (error) => failures.push(error.message));
       await signIn(page, writer);
       const { statistics, timeInterval } = await serviceAnswer(`works/${seedWorkIds.windCity}/statistics`);
-      await openScreen(page, 'Statistics', { id: seedWorkIds.windCity });
+      await openRoute(page, 'Statistics', { id: seedWorkIds.windCity });
       await page.getByTestId('statistics-title').getByText('Rüzgârın Unuttuğu Şehir').waitFor();
 
       const tiles: [string, number][] = [
@@ -139,7 +120,7 @@ describe('work statistics', () => {
     page.on('pageerror', (error) => failures.push(error.message));
     await signIn(page, writer);
     const answered = page.waitForResponse((response) => response.url().includes('/statistics'));
-    await openScreen(page, 'Statistics', { id: seedWorkIds.lostWatchmaker });
+    await openRoute(page, 'Statistics', { id: seedWorkIds.lostWatchmaker });
     assert.equal((await answered).status(), 403);
     await page.getByTestId('back-header').getByText(enTranslation.statistics).waitFor();
     await page.waitForTimeout(300);
@@ -163,7 +144,7 @@ describe('earnings and the payout request', () => {
         payouts.push(request.postData() ?? '');
     });
     await signIn(page, writer);
-    await openScreen(page, 'Earnings');
+    await openRoute(page, 'Earnings');
     await page.getByTestId('earnings-balance').waitFor();
     assert.equal(await page.getByTestId('earnings-reading').textContent(), '212.40₺');
     assert.equal(await page.getByTestId('earnings-balance').textContent(), '61.75₺');
@@ -199,7 +180,7 @@ describe('earnings and the payout request', () => {
     // Opened again, the page knows a request is pending.
     await page.getByTestId('back-header').getByRole('button').first().click();
     await page.getByTestId('screen-Home').waitFor();
-    await openScreen(page, 'Earnings');
+    await openRoute(page, 'Earnings');
     await page.getByTestId('earnings-reading').getByText('0.00₺').waitFor();
     assert.equal(await page.getByTestId('earnings-request').getAttribute('aria-disabled'), 'true');
 
@@ -210,7 +191,7 @@ describe('earnings and the payout request', () => {
     await page.reload();
     await page.getByTestId('screen-Home').waitFor();
     await reloaded;
-    await openScreen(page, 'RequestPayment', { balance: 0 });
+    await openRoute(page, 'RequestPayment', { balance: 0 });
     await page.waitForFunction(
       (value) =>
         (document.querySelector('[data-testid="payment-iban"]') as HTMLInputElement | null)?.value === value,

@@ -7,7 +7,7 @@ import { seedWorkIds } from '../service/seed/ids';
 import { enTranslation } from '../src/i18n/en';
 import { trTranslation } from '../src/i18n/tr';
 import { assertNoSeriousAxeFindings } from './axe';
-import { openPhone, screenshot, serviceForThisFile } from './harness';
+import { openPhone, screenshot, serviceForThisFile, openRoute } from './harness';
 
 const service = serviceForThisFile();
 const reader = { email: 'okur@dirov.app', password: 'okur1234' };
@@ -23,21 +23,6 @@ async function signIn(page: Page, account: { email: string; password: string }):
   await page.getByTestId('login-password').fill(account.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('screen-Home').waitFor();
-}
-
-/** Opens a root-stack screen through the navigation object Home was given, as the settings row would. */
-async function openScreen(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    const element = document.querySelector('[data-testid="screen-Home"]');
-    if (!element) throw new Error('Home is not shown');
-    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { navigate: (route: string) => void } }; return?: Fiber };
-    let fiber = fiberKey ? ((element as unknown as Record<string, Fiber>)[fiberKey] as Fiber) : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    if (!fiber?.memoizedProps?.navigation) throw new Error('no navigation found');
-    fiber.memoizedProps.navigation.navigate(name);
-  }, route);
-  await page.getByTestId(`screen-${route}`).waitFor();
 }
 
 /** A new writer with one work read often enough for the programme. */
@@ -65,7 +50,7 @@ describe('showcase request', () => {
     service.server.dirov.db.prepare(`UPDATE users SET language = 'tr' WHERE email = ?`).run(writer.email);
     const { context, page } = await openPhone(service, { locale: 'tr-TR', stored: { intro: true } });
     await signIn(page, writer);
-    await openScreen(page, 'ShowcaseRequest');
+    await openRoute(page, 'ShowcaseRequest');
     await page.getByTestId('showcase-member').waitFor();
     assert.equal(await page.getByTestId('showcase-member').textContent(), `${t.already_showcase_user}. `);
     assert.equal(await page.getByTestId('screen-ShowcaseRequest').getByRole('button').count(), 0);
@@ -78,7 +63,7 @@ describe('showcase request', () => {
     service.server.dirov.db.prepare(`UPDATE users SET language = 'en' WHERE email = ?`).run(reader.email);
     const { context, page } = await openPhone(service, { locale: 'en-US', stored: { intro: true } });
     await signIn(page, reader);
-    await openScreen(page, 'ShowcaseRequest');
+    await openRoute(page, 'ShowcaseRequest');
     await page.getByRole('button', { name: t.check_showcase_user_suitability }).click();
     const paragraph = page.getByTestId('showcase-unsuitable');
     await paragraph.waitFor();
@@ -102,7 +87,7 @@ describe('showcase request', () => {
     await eligibleWriter();
     const { context, page } = await openPhone(service, { locale: 'en-US', stored: { intro: true } });
     await signIn(page, newcomer);
-    await openScreen(page, 'ShowcaseRequest');
+    await openRoute(page, 'ShowcaseRequest');
 
     // A fault of the service on the check: the error shows and the button comes back.
     await page.route('**/v1/showcase-requests/check-acceptability', (route) =>
@@ -134,7 +119,7 @@ describe('showcase request', () => {
       .get(newcomer.email) as { n: number };
     assert.equal(filed.n, 1);
 
-    await openScreen(page, 'ShowcaseRequest');
+    await openRoute(page, 'ShowcaseRequest');
     await page.getByText(t.already_have_showcase_request).waitFor();
     assert.equal(await page.getByTestId('screen-ShowcaseRequest').getByRole('button').count(), 0);
     await context.close();

@@ -133,6 +133,40 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * One service for every test of the calling test file: started before the first test, closed (with the
  * browser) after the last. The returned handle is usable inside tests.
  */
+/**
+ * Opens a screen by its route name, as a button would, for screens that nothing in the app links to
+ * yet: it finds the navigation object a shown screen was given and navigates with it. Waits for the
+ * screen's `screen-<route>` element unless `waitFor` is false.
+ */
+export async function openRoute(
+  page: Page,
+  route: string,
+  params?: object,
+  { waitFor = true }: { waitFor?: boolean } = {},
+): Promise<void> {
+  await page.locator('[data-testid^="screen-"]').first().waitFor();
+  await page.evaluate(
+    ([name, routeParams]) => {
+      type Navigation = { navigate: (route: string, params?: object) => void };
+      type Fiber = { memoizedProps?: { navigation?: Navigation }; return?: Fiber };
+      const screens = [...document.querySelectorAll('[data-testid^="screen-"]')];
+      for (const element of screens.reverse()) {
+        const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+        let fiber = fiberKey ? (element as unknown as Record<string, Fiber>)[fiberKey] : undefined;
+        while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+        const navigation = fiber?.memoizedProps?.navigation;
+        if (navigation) {
+          navigation.navigate(name as string, routeParams as object | undefined);
+          return;
+        }
+      }
+      throw new Error('no shown screen has a navigation object');
+    },
+    [route, params] as const,
+  );
+  if (waitFor) await page.getByTestId(`screen-${route}`).waitFor();
+}
+
 export function serviceForThisFile(): RunningService {
   let running: RunningService | undefined;
   before(async () => {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertNoSeriousAxeFindings } from './axe';
-import { openPhone, screenshot, serviceForThisFile } from './harness';
+import { openPhone, screenshot, serviceForThisFile, openRoute } from './harness';
 
 const service = serviceForThisFile();
 
@@ -68,20 +68,9 @@ async function phoneOf(session: Session, locale: string) {
   return phone;
 }
 
-async function openRoute(page: Page, key: string, params?: object) {
-  await page.waitForFunction(() => '__dirovRoutes' in globalThis);
-  await page.evaluate(
-    ([name, values]) =>
-      (
-        globalThis as unknown as { __dirovRoutes: { open: (key: string, params?: object) => void } }
-      ).__dirovRoutes.open(name as string, values as object | undefined),
-    [key, params] as const,
-  );
-}
-
 /** Opens a profile's reading-lists tab; false while the profile page has no such tab. */
 async function openListsTab(page: Page, key: string, params: object | undefined, title: string) {
-  await openRoute(page, key, params);
+  await openRoute(page, key, params, { waitFor: false });
   const tab = page.getByRole('tab', { name: title, exact: true }).first();
   const shown = await tab
     .waitFor({ timeout: 8000 })

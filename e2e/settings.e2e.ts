@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { enTranslation } from '../src/i18n/en';
 import { trTranslation } from '../src/i18n/tr';
 import { assertNoSeriousAxeFindings } from './axe';
-import { openPhone, screenshot, serviceForThisFile } from './harness';
+import { openPhone, screenshot, serviceForThisFile, openRoute } from './harness';
 
 const service = serviceForThisFile();
 const tables = { tr: trTranslation, en: enTranslation } as const;
@@ -39,25 +39,6 @@ async function signIn(page: Page, account: { email: string; password: string }):
   await page.getByTestId('screen-Home').waitFor();
 }
 
-/**
- * Opens a root-stack screen the way a tap elsewhere in the app would: through the navigation object that
- * the Home screen was given (reached from its rendered element), so the test does not depend on which
- * screens lead there.
- */
-async function openScreen(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    const element = document.querySelector('[data-testid="screen-Home"]');
-    if (!element) throw new Error('Home is not shown');
-    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { navigate: (route: string) => void } }; return?: Fiber };
-    let fiber = fiberKey ? ((element as unknown as Record<string, Fiber>)[fiberKey] as Fiber) : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    if (!fiber?.memoizedProps?.navigation) throw new Error('no navigation found');
-    fiber.memoizedProps.navigation.navigate(name);
-  }, route);
-  await page.getByTestId(`screen-${route}`).waitFor();
-}
-
 function userRow(email: string): Record<string, unknown> | undefined {
   return service.server.dirov.db.prepare(`SELECT * FROM users WHERE email = ?`).get(email) as
     Record<string, unknown> | undefined;
@@ -77,7 +58,7 @@ describe('settings', () => {
       // This browser has no share sheet: the invitation goes to the clipboard.
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await signIn(page, reader);
-      await openScreen(page, 'Settings');
+      await openRoute(page, 'Settings');
       assert.equal(await page.locator('[data-testid^="setting-"]').count(), 9);
       await page.getByText(`${t.version} 2.8.4`).waitFor();
       await assertNoSeriousAxeFindings(page, `Settings (${language})`, fixedColours);
@@ -100,7 +81,7 @@ describe('settings', () => {
       .run(writer.email);
     const { context, page } = await openPhone(service, { locale: 'en-US', stored: { intro: true } });
     await signIn(page, writer);
-    await openScreen(page, 'Settings');
+    await openRoute(page, 'Settings');
     assert.equal(await page.locator('[data-testid^="setting-"]').count(), 8);
     assert.equal(await page.getByTestId('setting-showcase_request').count(), 0);
     await context.close();
@@ -111,7 +92,7 @@ describe('settings', () => {
     const { context, page } = await openPhone(service, { locale: 'tr-TR', stored: { intro: true } });
     page.on('dialog', (dialog) => void dialog.accept());
     await signIn(page, reader);
-    await openScreen(page, 'ChangeLanguage');
+    await openRoute(page, 'ChangeLanguage');
     await assertNoSeriousAxeFindings(page, 'ChangeLanguage');
     await page.getByTestId('language-en').click();
     await page.getByText(enTranslation.language_changed).waitFor();
@@ -121,14 +102,14 @@ describe('settings', () => {
 
     await page.reload();
     await page.getByTestId('screen-Home').waitFor();
-    await openScreen(page, 'Settings');
+    await openRoute(page, 'Settings');
     await page.getByText(enTranslation.settings, { exact: true }).first().waitFor();
 
     // A refused account update ends with the error toast.
     await page.route('**/v1/users/*', (route) =>
       route.request().method() === 'PATCH' ? route.fulfill({ status: 500, body: '{}' }) : route.continue(),
     );
-    await openScreen(page, 'ChangeLanguage');
+    await openRoute(page, 'ChangeLanguage');
     await page.getByTestId('language-tr').click();
     await page.getByText(trTranslation.an_error_occurred).waitFor();
     await page.unroute('**/v1/users/*');
@@ -151,7 +132,7 @@ describe('settings', () => {
     const { context, page } = await openPhone(service, { locale: 'en-US', stored: { intro: true } });
     await signIn(page, reader);
     const before = await pushToken(page);
-    await openScreen(page, 'Settings');
+    await openRoute(page, 'Settings');
     await page.getByTestId('settings-logout').click();
     await assertNoSeriousAxeFindings(page, 'LogoutModal', fixedColours);
     await page.getByTestId('confirm-action').click();
@@ -167,7 +148,7 @@ describe('settings', () => {
     await signIn(page, reader);
     const before = await pushToken(page);
     await page.route('**/v1/auth/logout', (route) => route.fulfill({ status: 500, body: '{}' }));
-    await openScreen(page, 'Settings');
+    await openRoute(page, 'Settings');
     await page.getByTestId('settings-logout').click();
     await page.getByTestId('confirm-action').click();
     await page.getByTestId('screen-Login').waitFor();
@@ -187,7 +168,7 @@ describe('settings', () => {
     const { context, page } = await openPhone(service, { locale: 'en-US', stored: { intro: true } });
     await signIn(page, account);
     const before = await pushToken(page);
-    await openScreen(page, 'Settings');
+    await openRoute(page, 'Settings');
     await page.getByTestId('settings-delete-account').click();
     await page.getByTestId('confirm-action').click();
     await page.waitForEvent('load');
@@ -218,7 +199,7 @@ describe('texts', () => {
         ['Privacy', 'privacy', language],
         ['LightingText', 'consent', 'tr'],
       ] as const) {
-        await openScreen(page, route);
+        await openRoute(page, route);
         const first = rows
           .prepare(`SELECT content FROM policies WHERE type = ? AND language = ? ORDER BY position LIMIT 1`)
           .get(type, lang) as { content: string };
@@ -226,7 +207,7 @@ describe('texts', () => {
         await assertNoSeriousAxeFindings(page, `${route} (${language})`);
       }
 
-      await openScreen(page, 'FAQ');
+      await openRoute(page, 'FAQ');
       await page.getByTestId('faq-question-0').click();
       await page.getByTestId('faq-answer-0').waitFor();
       await page.getByTestId('faq-question-1').click();
@@ -246,7 +227,7 @@ describe('support tickets', () => {
     service.server.dirov.settings.supportTicketToken = 'T'.repeat(80);
     const { context, page } = await openPhone(service, { locale: 'tr-TR', stored: { intro: true } });
     await signIn(page, reader);
-    await openScreen(page, 'CustomerSupport');
+    await openRoute(page, 'CustomerSupport');
     await page.getByTestId('support-email').fill(`${reader.email} `);
     await page.getByTestId('support-message').fill('Karanlık tema olsa güzel olur.');
     await page.getByTestId('support-send').click();
@@ -293,7 +274,7 @@ describe('coins', () => {
     });
     assert.equal(bare.status, 403);
 
-    await openScreen(page, 'Coins');
+    await openRoute(page, 'Coins');
     await assertNoSeriousAxeFindings(page, 'Coins');
     await page.getByTestId('coins-watch').click();
     await page.getByTestId('ad-rewarded').waitFor();
@@ -313,7 +294,7 @@ describe('coins', () => {
     await page.route('**/v1/house-ads*', (route) =>
       refuse ? route.fulfill({ status: 500, body: '{}' }) : route.continue(),
     );
-    await openScreen(page, 'Coins');
+    await openRoute(page, 'Coins');
     await page.getByTestId('coins-watch').click();
     await page.getByTestId('coins-wait').waitFor({ state: 'detached' });
     refuse = false;
@@ -339,7 +320,7 @@ describe('profile editing', () => {
     });
     await signIn(page, account);
 
-    await openScreen(page, 'EditProfile');
+    await openRoute(page, 'EditProfile');
     await assertNoSeriousAxeFindings(page, 'EditProfile', {
       contrastExemptions: [
         { selector: '[data-testid="screen-EditProfile"]', because: "the form kit's greys" },
@@ -354,7 +335,7 @@ describe('profile editing', () => {
     await page.getByTestId('screen-EditProfile').waitFor({ state: 'detached' });
     assert.equal(userRow(account.email)?.fullname, 'Yeni Ad');
 
-    await openScreen(page, 'EditProfile');
+    await openRoute(page, 'EditProfile');
     await page.getByTestId('edit-password').fill('yepyeni-sifre');
     await page.getByTestId('edit-password-confirm').fill('yepyeni-sifre');
     await page.getByTestId('edit-save').click();
@@ -369,7 +350,7 @@ describe('profile editing', () => {
     assert.equal(login.status, 200);
 
     // The own-profile editor: a bio saves with the rest of the form.
-    await openScreen(page, 'AboutMe');
+    await openRoute(page, 'AboutMe');
     await page.getByTestId('about-bio').fill('Kısa bir biyografi');
     await page.getByTestId('about-save').click();
     await page.getByTestId('screen-AboutMe').waitFor({ state: 'detached' });

@@ -12,6 +12,26 @@ const uploadName = /^[a-f0-9]{24}\.(png|jpg|webp|gif)$/;
 const audioName = /^chimes-(\d{1,4})\.wav$/;
 const defaultAvatarFile = path.resolve(__dirname, '..', '..', 'src', 'assets', 'img', 'user.png');
 
+/** The one byte range of a "bytes=a-b", "bytes=a-" or "bytes=-n" header; other forms get the whole file. */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    start = Math.max(0, size - Number(match[2]));
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
+}
+
 /**
  * Serves /media/: uploads, and seeded artwork and audio, which are generated on first
  * request and then kept on disk. Only names of the expected forms are looked up, so a
@@ -50,11 +70,23 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServiceContext): 
     }
     if (!fs.existsSync(file)) throw notFound();
     const data = await fs.promises.readFile(file);
-    return reply
+    reply
       .header('content-type', contentTypes[path.extname(file)] ?? 'application/octet-stream')
       .header('cache-control', 'public, max-age=86400')
       .header('x-content-type-options', 'nosniff')
-      .send(data);
+      .header('accept-ranges', 'bytes');
+    // A player seeks by asking for a byte range; without one a browser can only start over.
+    const range = byteRange(request.headers.range, data.length);
+    if (range === 'unsatisfiable') {
+      return reply.status(416).header('content-range', `bytes */${data.length}`).send();
+    }
+    if (range) {
+      return reply
+        .status(206)
+        .header('content-range', `bytes ${range.start}-${range.end}/${data.length}`)
+        .send(data.subarray(range.start, range.end + 1));
+    }
+    return reply.send(data);
   });
 
   // The default avatar's own address; /media/defaults/user.png above stays for stored records.

@@ -37,7 +37,8 @@ export const deleteComment = (id: string): Answer<unknown> => apiClient.delete(p
 
 export const sendInlineComment = (body: {
   episode: string;
-  episodePart: string;
+  /** Only replies send the part; a new passage comment names its passage by `partId` alone. */
+  episodePart?: string;
   comment: string;
   partId: string;
   parent?: string | null;

@@ -36,6 +36,7 @@ export const images = Object.freeze({
   appleIcon: require('./icon/apple.png'),
   facebookIcon: require('./icon/facebook.png'),
   crossIcon: require('./icon/croos.png'),
+  closeCrossIcon: require('./icon/cros.png'),
   warnIcon: require('./img/warn.png'),
   checkIcon: require('./icon/check.png'),
   draftWorkshop: require('./img/draft-workshop.png'),

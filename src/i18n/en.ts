@@ -543,4 +543,11 @@ export const enTranslation: Record<TranslationKey, string> = {
   a11y_remove_from_list: 'Remove {{title}}',
   a11y_delete_list: 'Delete the list {{title}}',
   a11y_board_info: 'About this board',
+  // Comments and the episode audio player.
+  a11y_send_comment: 'Send comment',
+  a11y_play_audio: 'Play',
+  a11y_pause_audio: 'Pause',
+  a11y_back_10_seconds: 'Back 10 seconds',
+  a11y_forward_10_seconds: 'Forward 10 seconds',
+  a11y_audio_position: 'Playback position',
 };

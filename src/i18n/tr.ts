@@ -540,6 +540,13 @@ export const trTranslation = {
   a11y_remove_from_list: '{{title}} eserini çıkar',
   a11y_delete_list: '{{title}} listesini sil',
   a11y_board_info: 'Bu tablo hakkında',
+  // Comments and the episode audio player.
+  a11y_send_comment: 'Yorumu gönder',
+  a11y_play_audio: 'Oynat',
+  a11y_pause_audio: 'Duraklat',
+  a11y_back_10_seconds: '10 saniye geri',
+  a11y_forward_10_seconds: '10 saniye ileri',
+  a11y_audio_position: 'Oynatma konumu',
 };
 
 export type TranslationKey = keyof typeof trTranslation;

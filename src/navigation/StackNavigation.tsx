@@ -13,7 +13,6 @@ import { useSessionUpkeep } from '../state/useSessionUpkeep';
 import type { RootRouteKey, RootStackParamList } from './params';
 import { rootScreens } from './rootScreens';
 import { createRouteTracker } from './routeTracker';
-import { exposeRoutesForBrowserTests } from './routeAutomation';
 import { routes } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -39,7 +38,6 @@ function RootStack() {
       fallback={<Fallback />}
       onReady={() => {
         tracker.onReady(navigationRef.getCurrentRoute()?.name);
-        exposeRoutesForBrowserTests(navigationRef);
       }}
       onStateChange={tracker.onStateChange}
     >

@@ -1,39 +1,34 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView } from 'react-native';
 
-import { AnimatedModal } from '../components/modals/AnimatedModal';
-import { screenHeightPercent } from '../theme';
+import { CommentSheet } from './CommentSheet';
 import { EpisodeComments } from './EpisodeComments';
 
 export interface EpisodeCommentsModalProps {
   visible: boolean;
   onClose: () => void;
   episodeId: string;
-  creatorId?: string;
+  creatorId?: string | null;
 }
 
-/** All comments of an episode in a sheet, titled with their count once known. */
+/** Every comment of an episode in a sheet, titled with their number once the list has told it. */
 export function EpisodeCommentsModal({ visible, onClose, episodeId, creatorId }: EpisodeCommentsModalProps) {
   const { t } = useTranslation();
-  const [total, setTotal] = useState<number | null>(null);
+  // Kept while the sheet is closed, so reopening shows the last known number at once.
+  const [total, setTotal] = useState(0);
   return (
-    <AnimatedModal
-      isOpen={visible}
+    <CommentSheet
+      visible={visible}
       onClose={onClose}
-      showCloseButton
-      title={total === null ? t('comments') : `${t('comments')} (${total})`}
+      title={`${t('comments')} ${total > 0 ? `(${total})` : ''}`}
+      testID="episode-comments-sheet"
     >
-      <ScrollView style={{ maxHeight: screenHeightPercent(60) }}>
-        {visible ? (
-          <EpisodeComments
-            episodeId={episodeId}
-            creatorId={creatorId}
-            lastCommentsCount={999}
-            onTotalCount={setTotal}
-          />
-        ) : null}
-      </ScrollView>
-    </AnimatedModal>
+      <EpisodeComments
+        episodeId={episodeId}
+        creatorId={creatorId}
+        onUserProfile={onClose}
+        onTotalCount={setTotal}
+      />
+    </CommentSheet>
   );
 }

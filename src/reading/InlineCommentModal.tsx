@@ -1,22 +1,34 @@
 import { useTranslation } from 'react-i18next';
+import { ScrollView } from 'react-native';
 
-import { HyperText } from '../components/hyperText/HyperText';
-import { AnimatedModal } from '../components/modals/AnimatedModal';
+import { useUser } from '../state/useUser';
 import type { InlineComment } from '../types/records';
+import { CommentSheet } from './CommentSheet';
+import { InlineCommentCard } from './InlineCommentCard';
 
 export interface InlineCommentModalProps {
   visible: boolean;
+  /** As the details answer gives it: its `episode` is a record holding the episode's id. */
   comment?: InlineComment | null;
   onClose: () => void;
-  creatorId?: string;
+  creatorId?: string | null;
 }
 
-/** One inline comment in a sheet. */
-export function InlineCommentModal({ visible, comment, onClose }: InlineCommentModalProps) {
+/** One passage comment (opened from a notification) in a sheet, with its replies. */
+export function InlineCommentModal({ visible, comment, onClose, creatorId }: InlineCommentModalProps) {
   const { t } = useTranslation();
+  const { userId } = useUser();
   return (
-    <AnimatedModal isOpen={visible} onClose={onClose} showCloseButton title={t('comment')}>
-      <HyperText text={comment?.comment ?? ''} textOnly />
-    </AnimatedModal>
+    <CommentSheet visible={visible} onClose={onClose} title={t('comment')} testID="inline-comment-sheet">
+      <ScrollView>
+        {comment?.id ? (
+          <InlineCommentCard
+            {...comment}
+            onUserProfile={onClose}
+            isCreatorSession={!!userId && !!creatorId && creatorId === userId}
+          />
+        ) : null}
+      </ScrollView>
+    </CommentSheet>
   );
 }

@@ -20,6 +20,8 @@ interface AuthorLineProps {
   menu: PopupMenuItem[];
   menuLabel: string;
   menuTestID: string;
+  /** Told before the author's profile opens (a sheet closes itself first). */
+  onOpenProfile?: () => void;
 }
 
 /** The top line of a post or a comment: who wrote it (opening their profile), when, and its menu. */
@@ -31,6 +33,7 @@ export function AuthorLine({
   menu,
   menuLabel,
   menuTestID,
+  onOpenProfile,
 }: AuthorLineProps) {
   const { t, i18n } = useTranslation();
   const { navigateUserProfile } = useRouting();
@@ -40,7 +43,10 @@ export function AuthorLine({
     <View style={[styles.top, { marginBottom: gap }]}>
       <Pressable
         style={styles.author}
-        onPress={() => navigateUserProfile({ userId: user.id })}
+        onPress={() => {
+          onOpenProfile?.();
+          navigateUserProfile({ userId: user.id });
+        }}
         accessibilityRole="button"
         accessibilityLabel={name || t('a11y_profile')}
       >

@@ -36,6 +36,7 @@ export function CommentCount({ commentCount = 0, onPress }: CommentCountProps) {
         />
       ))}
       <Text
+        font="semibold"
         style={[
           styles.label,
           {

@@ -191,6 +191,8 @@ export interface Episode {
   /** 1-based. */
   episodeNumber?: number;
   audio?: string;
+  /** The recorded reading's address; empty or absent when the episode has none. */
+  audioUrl?: string;
   likeCount?: number;
   parts?: EpisodePart[];
   createdAt?: DateText;

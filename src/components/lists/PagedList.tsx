@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactElement, type Ref } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
 import type { UseFetchResult } from '../../api/useFetch';
@@ -27,6 +27,8 @@ export interface PagedListProps<T> extends Omit<
   /** False where the list has no pull to refresh. */
   pullToRefresh?: boolean;
   spinnerColor?: string;
+  /** The list itself, for callers that scroll it (back to the top after a new order). */
+  listRef?: Ref<FlatList<T>>;
 }
 
 /**
@@ -44,6 +46,7 @@ export function PagedList<T>({
   loadsMore = true,
   pullToRefresh = true,
   spinnerColor,
+  listRef,
   initialNumToRender = 10,
   onEndReachedThreshold = 0.7,
   ...listProps
@@ -64,6 +67,7 @@ export function PagedList<T>({
   return (
     <FlatList
       {...listProps}
+      ref={listRef}
       data={rows}
       initialNumToRender={initialNumToRender}
       onEndReachedThreshold={onEndReachedThreshold}

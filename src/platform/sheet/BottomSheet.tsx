@@ -8,13 +8,28 @@ export interface BottomSheetProps {
   /** Spoken name of the backdrop, which closes the sheet. */
   backdropLabel: string;
   children?: ReactNode;
+  /** The sheet's spoken name (its title). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** A sheet at the bottom edge over a dimmed backdrop; it rises with the keyboard. */
-export function BottomSheet({ isOpen, onBackdropPress, backdropLabel, children, testID }: BottomSheetProps) {
+export function BottomSheet({
+  isOpen,
+  onBackdropPress,
+  backdropLabel,
+  children,
+  accessibilityLabel,
+  testID,
+}: BottomSheetProps) {
   return (
-    <Modal visible={isOpen} transparent animationType="slide" onRequestClose={onBackdropPress}>
+    <Modal
+      visible={isOpen}
+      transparent
+      animationType="slide"
+      onRequestClose={onBackdropPress}
+      aria-label={accessibilityLabel}
+    >
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
