@@ -144,7 +144,7 @@ export async function openRoute(
   params?: object,
   { waitFor = true }: { waitFor?: boolean } = {},
 ): Promise<void> {
-  await page.locator('[data-testid^="screen-"]').first().waitFor();
+  await page.locator('[data-testid^="screen-"]').first().waitFor({ state: 'attached' });
   await page.evaluate(
     ([name, routeParams]) => {
       type Navigation = { navigate: (route: string, params?: object) => void };
