@@ -539,4 +539,7 @@ export const enTranslation: Record<TranslationKey, string> = {
   a11y_chatbot_typing: '{{name}} is typing',
   a11y_scroll_to_newest: 'Go to the newest message',
   a11y_send_message: 'Send message',
+  // Work page: spoken names of the rating stars.
+  a11y_rate_stars_one: '{{count}} star',
+  a11y_rate_stars_other: '{{count}} stars',
 };

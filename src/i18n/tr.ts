@@ -536,6 +536,9 @@ export const trTranslation = {
   a11y_chatbot_typing: '{{name}} yazıyor',
   a11y_scroll_to_newest: 'En yeni mesaja git',
   a11y_send_message: 'Mesajı gönder',
+  // Work page: spoken names of the rating stars.
+  a11y_rate_stars_one: '{{count}} yıldız',
+  a11y_rate_stars_other: '{{count}} yıldız',
 };
 
 export type TranslationKey = keyof typeof trTranslation;

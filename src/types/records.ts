@@ -191,6 +191,8 @@ export interface Episode {
   /** 1-based. */
   episodeNumber?: number;
   audio?: string;
+  /** The address of the episode's audio version, when it has one. */
+  audioUrl?: string;
   likeCount?: number;
   parts?: EpisodePart[];
   createdAt?: DateText;
