@@ -119,8 +119,8 @@ function Box({ label, icon, text, onPress, testID }: BoxProps) {
   return (
     <Pressable
       onPress={onPress}
+      // Named by its own texts, so what is read out is what is shown.
       accessibilityRole="button"
-      accessibilityLabel={[label, text].filter(Boolean).join(' ')}
       style={({ pressed }) => [styles.tile, pressed ? styles.tilePressed : null]}
       testID={testID}
     >
@@ -256,7 +256,9 @@ function WorkPage({ work, isOffline, given, navigation }: WorkPageProps) {
           <View style={styles.headerTop}>
             <View style={styles.headerLeft}>
               <BackButton color={colors.black} />
-              <WorkStatusTag isCompleted={work.isCompleted} />
+              <View testID="work-status">
+                <WorkStatusTag isCompleted={work.isCompleted} />
+              </View>
             </View>
             <View style={styles.headerRight}>
               <PopupMenu
@@ -312,7 +314,6 @@ function WorkPage({ work, isOffline, given, navigation }: WorkPageProps) {
             <Pressable
               onPress={() => creator?.id && routing.navigateUserProfile({ userId: creator.id })}
               accessibilityRole="button"
-              accessibilityLabel={[creator?.fullname, role].filter(Boolean).join(', ')}
               style={styles.creator}
               testID="work-creator"
             >
