@@ -154,7 +154,7 @@ export function ListModal({ workId, visible, onClose }: ListModalProps) {
             onPress={() => void toggleLibrary()}
             accessibilityRole="checkbox"
             accessibilityLabel={t('library')}
-            accessibilityState={{ checked: inLibrary }}
+            aria-checked={inLibrary}
             testID="list-modal-library"
           >
             <Text style={[styles.rowText, { color: libraryColor }]}>{t('library')}</Text>
@@ -173,7 +173,7 @@ export function ListModal({ workId, visible, onClose }: ListModalProps) {
                 onPress={() => void onAddToListPress(index, list)}
                 accessibilityRole="checkbox"
                 accessibilityLabel={listTitle}
-                accessibilityState={{ checked: isMarked }}
+                aria-checked={isMarked}
               >
                 <Text style={[styles.rowText, { color: isMarked ? colors.black : unmarkedColor }]}>
                   {listTitle}

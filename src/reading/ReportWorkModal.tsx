@@ -145,7 +145,7 @@ export function ReportWorkModal({ isOpen, onClose, workId }: ReportWorkModalProp
                         onPress={() => onChangeAnswer(question.name, option.text)}
                         accessibilityRole="radio"
                         accessibilityLabel={option.text}
-                        accessibilityState={{ checked: chosen }}
+                        aria-checked={chosen}
                         style={[styles.option, chosen ? styles.optionChosen : null]}
                       >
                         <Text style={{ color: chosen ? colors.white : colors.skyGray }}>{option.text}</Text>

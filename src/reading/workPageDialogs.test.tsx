@@ -151,7 +151,7 @@ describe('add-to-list marks', () => {
     await settle();
     return onClose;
   }
-  const checked = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked;
+  const checked = (label: string) => screen.queryByRole('checkbox', { name: label, checked: true }) !== null;
 
   it('loads the user’s lists and the library mark, encoding the user id', async () => {
     await openDialog(({ address }) =>

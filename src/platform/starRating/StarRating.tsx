@@ -56,7 +56,8 @@ export function StarRating({
             }}
             accessibilityRole="radio"
             accessibilityLabel={starLabel(stars)}
-            accessibilityState={{ checked: stars === value, disabled }}
+            aria-checked={stars === value}
+            aria-disabled={disabled}
             hitSlop={4}
             style={styles.star}
             testID={`star-${stars}`}

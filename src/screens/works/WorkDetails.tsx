@@ -41,6 +41,7 @@ import { EpisodeCard } from '../../reading/EpisodeCard';
 import { ListModal } from '../../reading/ListModal';
 import { RateModal } from '../../reading/RateModal';
 import { ReportWorkModal } from '../../reading/ReportWorkModal';
+import { useDownloads } from '../../reading/useDownloads';
 import { useStoredPicture } from '../../reading/useStoredPicture';
 import { adultCheckAtom } from '../../state/atoms';
 import { Feature } from '../../state/features/Feature';
@@ -71,9 +72,15 @@ const coverSide = screenWidthPercent(38);
 const hang = screenWidthPercent(20);
 const tileHeight = getNumberBetween(screenHeightPercent(10), 70, 200);
 
-/** The episodes that get a row: the published ones, in the loaded order. */
-export function listedEpisodes(episodes: readonly Episode[]): Episode[] {
-  return episodes.filter((episode) => episode?.isActive === true);
+/**
+ * The episodes that get a row: the published ones, in the loaded order. The download index keeps short
+ * episode records without the published flag, and only published episodes can be downloaded, so offline
+ * an episode counts unless it is marked unpublished.
+ */
+export function listedEpisodes(episodes: readonly Episode[], isOffline = false): Episode[] {
+  return episodes.filter((episode) =>
+    isOffline ? !!episode && episode.isActive !== false : episode?.isActive === true,
+  );
 }
 
 /** The work an episode belongs to, whether the service sent its id or the whole record. */
@@ -161,7 +168,18 @@ interface WorkPageProps {
   navigation: WorkDetailsProps['navigation'];
 }
 
-function WorkPage({ work, isOffline, given, navigation }: WorkPageProps) {
+function WorkPage({ work: opened, isOffline, given, navigation }: WorkPageProps) {
+  // Offline the whole records come from the downloads store; the opener may hold only their summaries.
+  const { data: stored } = useDownloads();
+  const work = useMemo(() => {
+    if (!isOffline) return opened;
+    const whole = Object.values(stored).find((entry) => entry?.work?.id === opened.id)?.work;
+    return whole ? { ...opened, ...whole } : opened;
+  }, [isOffline, opened, stored]);
+  const offlineEpisodes = useMemo(
+    () => (given ?? noEpisodes).map((episode) => (episode?.id && stored[episode.id]?.episode) || episode),
+    [given, stored],
+  );
   const { t, i18n } = useTranslation();
   const insets = useSafeAreaInsets();
   const { specialColor } = useTheme();
@@ -179,8 +197,12 @@ function WorkPage({ work, isOffline, given, navigation }: WorkPageProps) {
     where: 'WorkDetails.getEpisodes',
     enabled: !isOffline,
   });
-  const loaded = Array.isArray(answer?.results) ? answer.results : (given ?? noEpisodes);
-  const listed = useMemo(() => listedEpisodes(loaded), [loaded]);
+  const loaded = isOffline
+    ? offlineEpisodes
+    : Array.isArray(answer?.results)
+      ? answer.results
+      : (given ?? noEpisodes);
+  const listed = useMemo(() => listedEpisodes(loaded, isOffline), [loaded, isOffline]);
 
   useEffect(() => {
     // Asked once per opening, and never again on this device once accepted.
@@ -251,7 +273,7 @@ function WorkPage({ work, isOffline, given, navigation }: WorkPageProps) {
             contentFit="cover"
             accessible={false}
             aria-hidden
-            style={StyleSheet.absoluteFill}
+            style={styles.headerPicture}
           />
           <View style={styles.headerTop}>
             <View style={styles.headerLeft}>
@@ -437,6 +459,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
     justifyContent: 'space-between',
   },
+  headerPicture: { ...StyleSheet.absoluteFill, borderRadius: radius.md },
   headerTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   headerLeft: { flexDirection: 'row', alignItems: 'center' },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
