@@ -71,6 +71,10 @@ const latestRows = () => mockRows.slice(-2);
 describe('work page', () => {
   it('lists only published episodes, numbered by row, and hands the reader the whole list', async () => {
     expect(listedEpisodes(episodes).map((episode) => episode.id)).toEqual(['e2', 'e3']);
+    // The download index keeps episodes without the published flag: offline only an unpublished one is left out.
+    expect(
+      listedEpisodes([{ id: 'a' }, { id: 'b', isActive: false }], true).map((episode) => episode.id),
+    ).toEqual(['a']);
     const view = await open({ work: baseWork });
     expect(transport.sent.map((request) => request.address)).toContain(
       'works/w1/episodes?work=w1&limit=999&isActive=true',
