@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { assertNoSeriousAxeFindings, designTextColours } from './axe';
-import { openPhone, screenshot, serviceForThisFile } from './harness';
+import { openPhone, recordedCalls, screenshot, serviceForThisFile } from './harness';
 
 const service = serviceForThisFile();
 
@@ -14,6 +14,7 @@ interface Work {
   title?: Localized;
   introduction?: Localized;
   tags?: string;
+  slug?: Localized;
   isAdult?: boolean;
   isCompleted?: boolean;
 }
@@ -216,25 +217,33 @@ describe('work pages', () => {
     const adult = (await get<{ results: Work[] }>('/works?limit=999')).results.find((work) => work.isAdult);
     assert.ok(adult);
     const { context, page } = await openHome('tr-TR');
-    const card = () => tapCard(page, page.getByTestId('screen-Home'), cardLabel(adult));
-    await card();
+    const lists = (await get<{ results: HomeList[] }>('/home-lists?language=tr')).results;
+    const list = lists.find((candidate) => candidate.works?.some((entry) => entry.work.id === adult.id));
+    assert.ok(list, 'the adult work is on a Home list');
+    // Home shows a few cards of each list, shuffled; the list's own page shows them all.
+    const seeAll = page.locator(
+      `[aria-label=${JSON.stringify(`${texts.tr.seeAll}: ${text(list.title, 'tr')}`)}]:visible`,
+    );
+    const inFull = (await seeAll.count()) > 0;
+    if (inFull) await seeAll.first().click();
+    const cards = page.getByTestId(inFull ? 'screen-HomeListDetail' : 'screen-Home');
+    await tapCard(page, cards, cardLabel(adult));
     await page.getByTestId('adult-refuse').click();
-    await page.getByTestId('screen-Home').waitFor();
-    assert.equal(await page.locator('[data-testid="screen-WorkDetails"]').count(), 0);
+    await cards.waitFor();
+    await page.locator('[data-testid="screen-WorkDetails"]').waitFor({ state: 'detached' });
 
-    await card();
+    await tapCard(page, cards, cardLabel(adult));
     await page.getByTestId('adult-approve').click();
     await checkWorkPage(page, adult, 'tr');
-    await page.reload();
-    await page.getByTestId('screen-Home').waitFor();
-    await card();
+    // A fresh start of the app, straight onto the work's page through its link: no question any more.
+    await page.goto(`/eser/${encodeURIComponent(text(adult.slug, 'tr'))}`);
     await topPage(page).getByTestId('work-title').waitFor();
     await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId('adult-approve').count(), 0, 'not asked again after approval');
     await context.close();
   });
 
-  it('leads to a tag’s works, a related work and the reader, and passes axe', async () => {
+  it('leads to a tag’s works, a related work, the creator, the reader and both shares, and passes axe', async () => {
     const { context, page } = await openHome('en-US');
     // The first home-list card on Home that shows a work with tags.
     const all = (await get<{ results: Work[] }>('/works?limit=999')).results;
@@ -271,9 +280,33 @@ describe('work pages', () => {
       .filter({ hasText: text(work.title, 'en') })
       .waitFor();
 
+    // Share: the short link goes to the share sheet; sharing on social opens the composer with the web link.
+    await topPage(page).getByTestId('work-share').click();
+    await page.getByRole('menuitem', { name: 'Share', exact: true }).click();
+    for (let tries = 0; (await recordedCalls(page, 'share', 'share')).length === 0; tries += 1) {
+      assert.ok(tries < 40, 'the share sheet opens');
+      await page.waitForTimeout(100);
+    }
+    const [shared] = await recordedCalls(page, 'share', 'share');
+    assert.match(String((shared.args[0] as { message?: string }).message), /^https?:\/\//);
+    // The creator block opens the creator's profile.
+    await topPage(page).getByTestId('work-creator').click();
+    await shown(page, 'screen-UserProfile').waitFor();
+    await page.getByRole('button', { name: 'Go back', exact: true }).last().click();
+    await topPage(page).getByTestId('work-title').waitFor();
+
     // The start button opens the reader.
     await topPage(page).getByTestId('work-start-reading').click();
     await shown(page, 'screen-EpisodeDetails').waitFor();
+
+    // Sharing on social, from the work's web link: the post composer opens with that link and a blank.
+    await page.goto(`/eser/${encodeURIComponent(text(work.slug, 'tr'))}`);
+    await topPage(page).getByTestId('work-title').waitFor();
+    await topPage(page).getByTestId('work-share').click();
+    await page.getByRole('menuitem', { name: 'Share on Social', exact: true }).click();
+    const composer = page.getByTestId('create-post-input');
+    await composer.waitFor();
+    assert.match(await composer.inputValue(), /\/eser\/[^ ]+ $/);
     await context.close();
   });
 });
