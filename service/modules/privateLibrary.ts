@@ -102,9 +102,9 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
   });
 
   app.get('/private-library/is-work-added/:workId', async (request) => {
+    // Whose library is asked comes from the token alone, so a guest is refused like every other library call.
+    const caller = ctx.requireUser(request);
     const workId = pathId(request.params, 'workId');
-    const caller = ctx.optionalUser(request);
-    if (!caller) return false;
     return !!db
       .prepare(`SELECT 1 FROM private_library WHERE user_id = ? AND work_id = ?`)
       .get(caller.id, workId);

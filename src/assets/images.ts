@@ -76,6 +76,8 @@ export const images = Object.freeze({
   characters: require('./img/characters.png'),
   openBookIcon: require('./icon/open-book.png'),
   bookingIcon: require('./icon/booking.png'),
+  saveIcon: require('./icon/save.png'),
+  checkdIcon: require('./icon/checkd.png'),
 } satisfies Record<string, ImageSourcePropType>);
 
 export type ImageName = keyof typeof images;

@@ -1,40 +1,33 @@
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { api } from '../api';
 import { useLoad } from '../api/useLoad';
-import { Text } from '../components/primitives/Text';
-import { BookCard } from '../reading/BookCard';
-import { screenWidthPercent, spacing, textStyles } from '../theme';
+import { colors } from '../theme';
+import type { Work } from '../types/records';
+import { HomeCard } from './HomeCard';
 
-/** A carousel of works related to a work; nothing when there are none. */
-export function RelatedWorks({ workId }: { workId: string }) {
+/** The works the service finds related to one work, as a sideways row; nothing when there are none. */
+export function RelatedWorks({ workId }: { workId?: string }) {
   const { t } = useTranslation();
-  const { data } = useLoad(() => api.getRelatedWorks(workId), [workId], { where: 'RelatedWorks' });
-  const works = Array.isArray(data) ? data : [];
-  if (works.length === 0) return null;
+  // A changed work keeps the former row until its own related works arrive.
+  const { data } = useLoad(() => api.getRelatedWorks(workId ?? ''), [workId], {
+    where: 'RelatedWorks',
+    enabled: !!workId,
+    keepData: true,
+  });
+  const books = useMemo(
+    () =>
+      Array.isArray(data) ? data.filter((work): work is Work => !!work?.id).map((work) => ({ work })) : [],
+    [data],
+  );
+  if (!workId || books.length === 0) return null;
   return (
-    <View style={styles.section}>
-      <Text font="bold" style={styles.title}>
-        {t('might_like_these')}
-      </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-        {works.map((work, index) => (
-          <BookCard
-            key={work.id}
-            work={work}
-            width={screenWidthPercent(28)}
-            gap={spacing.s}
-            isLastItem={index === works.length - 1}
-          />
-        ))}
-      </ScrollView>
-    </View>
+    <HomeCard title={t('might_like_these')} books={books} textColor={colors.primary} style={styles.section} />
   );
 }
 
 const styles = StyleSheet.create({
-  section: { marginVertical: spacing.m },
-  title: { ...textStyles.medium, marginHorizontal: spacing.m, marginBottom: spacing.s },
-  row: { paddingHorizontal: spacing.m },
+  section: { marginTop: 10, marginBottom: 20, borderBottomWidth: 0 },
 });

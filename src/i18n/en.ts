@@ -550,4 +550,7 @@ export const enTranslation: Record<TranslationKey, string> = {
   a11y_back_10_seconds: 'Back 10 seconds',
   a11y_forward_10_seconds: 'Forward 10 seconds',
   a11y_audio_position: 'Playback position',
+  // Work page: spoken names of the rating stars.
+  a11y_rate_stars_one: '{{count}} star',
+  a11y_rate_stars_other: '{{count}} stars',
 };

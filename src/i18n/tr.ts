@@ -547,6 +547,9 @@ export const trTranslation = {
   a11y_back_10_seconds: '10 saniye geri',
   a11y_forward_10_seconds: '10 saniye ileri',
   a11y_audio_position: 'Oynatma konumu',
+  // Work page: spoken names of the rating stars.
+  a11y_rate_stars_one: '{{count}} yıldız',
+  a11y_rate_stars_other: '{{count}} yıldız',
 };
 
 export type TranslationKey = keyof typeof trTranslation;

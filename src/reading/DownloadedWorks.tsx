@@ -40,7 +40,10 @@ function DownloadedWorkCard({ work }: { work: Work }) {
       episodes: now.episodes.filter((episode): episode is Episode => Boolean(episode)),
     });
   };
-  return <BookCard work={work} width={downloadedCardWidth} gap={gap} coverImageSrc={cover} onPress={open} />;
+  // Never the web address while the stored file is being looked up.
+  return (
+    <BookCard work={work} width={downloadedCardWidth} gap={gap} coverImageSrc={cover ?? ''} onPress={open} />
+  );
 }
 
 /** A three-column grid of the works whose episodes are on the device. */
