@@ -539,4 +539,13 @@ export const enTranslation: Record<TranslationKey, string> = {
   a11y_chatbot_typing: '{{name}} is typing',
   a11y_scroll_to_newest: 'Go to the newest message',
   a11y_send_message: 'Send message',
+  // Spoken names of the profile, follow list, likers and notification controls.
+  a11y_profile_menu: 'Profile options',
+  a11y_edit_profile: 'Edit profile',
+  a11y_cover_photo: 'Cover photo of {{name}}',
+  a11y_showcase_writer: 'Showcase writer',
+  a11y_coins: 'Coins: {{amount}}',
+  a11y_new_notifications: 'new notifications',
+  a11y_unread: 'Unread',
+  a11y_follow_user: 'Follow {{name}}',
 };

@@ -536,6 +536,15 @@ export const trTranslation = {
   a11y_chatbot_typing: '{{name}} yazıyor',
   a11y_scroll_to_newest: 'En yeni mesaja git',
   a11y_send_message: 'Mesajı gönder',
+  // Spoken names of the profile, follow list, likers and notification controls.
+  a11y_profile_menu: 'Profil seçenekleri',
+  a11y_edit_profile: 'Profili düzenle',
+  a11y_cover_photo: '{{name}} kapak fotoğrafı',
+  a11y_showcase_writer: 'Vitrin yazarı',
+  a11y_coins: 'Jeton: {{amount}}',
+  a11y_new_notifications: 'yeni bildirimler var',
+  a11y_unread: 'Okunmadı',
+  a11y_follow_user: '{{name}} kişisini takip et',
 };
 
 export type TranslationKey = keyof typeof trTranslation;

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ComponentType, type ReactElement } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
 import type { UseFetchResult } from '../../api/useFetch';
@@ -27,6 +27,8 @@ export interface PagedListProps<T> extends Omit<
   /** False where the list has no pull to refresh. */
   pullToRefresh?: boolean;
   spinnerColor?: string;
+  /** The list to draw with, a FlatList by default (an animated one where scrolling drives an animation). */
+  ListComponent?: ComponentType<FlatListProps<T>>;
 }
 
 /**
@@ -46,6 +48,7 @@ export function PagedList<T>({
   spinnerColor,
   initialNumToRender = 10,
   onEndReachedThreshold = 0.7,
+  ListComponent = FlatList,
   ...listProps
 }: PagedListProps<T>) {
   // The callbacks stay the same across renders, so the list never redraws for their sake.
@@ -62,7 +65,7 @@ export function PagedList<T>({
   const showsEmpty = isFirstFetched && !isLoading && rows.length === 0;
 
   return (
-    <FlatList
+    <ListComponent
       {...listProps}
       data={rows}
       initialNumToRender={initialNumToRender}
