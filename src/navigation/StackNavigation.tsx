@@ -14,6 +14,7 @@ import type { RootRouteKey, RootStackParamList } from './params';
 import { rootScreens } from './rootScreens';
 import { createRouteTracker } from './routeTracker';
 import { routes } from './routes';
+import { exposeRoutesForBrowserTests } from './routeAutomation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const rootRouteKeys = Object.keys(rootScreens) as RootRouteKey[];
@@ -36,7 +37,10 @@ function RootStack() {
       ref={navigationRef}
       theme={theme}
       fallback={<Fallback />}
-      onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
+      onReady={() => {
+        tracker.onReady(navigationRef.getCurrentRoute()?.name);
+        exposeRoutesForBrowserTests(navigationRef);
+      }}
       onStateChange={tracker.onStateChange}
     >
       <PortalProvider>
