@@ -12,7 +12,7 @@ export interface ActionButtonProps {
   backgroundColor?: string;
   color?: string;
   labelStyle?: StyleProp<TextStyle>;
-  /** Spoken name; the label when there is one. */
+  /** Spoken name, where the button shows no text of its own; otherwise its text is its name. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -33,7 +33,7 @@ export function ActionButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={({ pressed }) => [styles.pill, { backgroundColor, opacity: pressed ? 0.7 : 1 }]}
     >

@@ -314,6 +314,7 @@ export function ProfileTopView({
               },
             ]}
             accessible
+            accessibilityRole="image"
             accessibilityLabel={t('a11y_showcase_writer')}
             testID="profile-showcase-badge"
           >
@@ -413,7 +414,6 @@ export function ProfileTopView({
             }
             label={scoreText}
             labelStyle={styles.scoreLabel}
-            accessibilityLabel={`${t('reader_score')}: ${scoreText}`}
             onPress={scoreDialog.open}
             testID="profile-reader-score"
           />
@@ -500,7 +500,7 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1 },
   name: { fontSize: fontSize.normal, color: textColors.primary },
-  username: { ...textStyles.small, color: colors.darkGray, fontWeight: '400' },
+  username: { ...textStyles.small, color: textColors.secondary, fontWeight: '400' },
   counters: { flexDirection: 'row', gap: spacing.s, marginTop: spacing.xxs },
   counter: { ...textStyles.small, color: textColors.primary },
   divider: { height: 1, backgroundColor: '#F3F3F3' },
