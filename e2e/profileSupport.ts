@@ -91,7 +91,9 @@ export async function phoneFor(
 /** Opens the signed-in user's own profile from the tab screens' header. */
 export async function openOwnProfile(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByTestId('screen-Home').getByTestId('avatar-header-avatar').click();
+  await page.getByTestId('screen-Home').waitFor();
+  // Only the Home tab is drawn yet, so its header's avatar is the one.
+  await page.getByTestId('avatar-header-avatar').first().click();
   await page.getByTestId('profile-page').waitFor();
 }
 

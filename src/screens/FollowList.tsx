@@ -10,7 +10,6 @@ import { MainLayout } from '../components/frames/MainLayout';
 import { BackHeader } from '../components/headers/BackHeader';
 import { PagedList } from '../components/lists/PagedList';
 import { Text } from '../components/primitives/Text';
-import { i18n } from '../i18n';
 import { notify } from '../lib/notify';
 import type { AppNavigation, RootStackParamList } from '../navigation/params';
 import { useRouting } from '../navigation/useRouting';
@@ -38,7 +37,6 @@ function FollowRow({ user, onPress }: { user: User; onPress: () => void }) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={name || user.username || i18n.t('a11y_profile')}
       style={({ pressed }) => [styles.card, { opacity: pressed ? 0.6 : 1 }]}
       testID={`follow-row-${user.id}`}
     >

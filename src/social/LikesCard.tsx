@@ -30,16 +30,16 @@ export function LikesCard({ userId = '', pp, name = '', username = '' }: LikesCa
   const onFollowPress = () => {
     if (userId) api.follow(userId).catch(() => undefined);
   };
+  // The follow button sits beside the pressable part rather than inside it, so each is one control.
   return (
-    <Pressable
-      onPress={() => navigateUserProfile({ userId })}
-      accessibilityRole="button"
-      accessibilityLabel={name || username || t('a11y_profile')}
-      style={styles.row}
-      testID={`liker-${userId}`}
-    >
+    <View style={styles.row} testID={`liker-${userId}`}>
       <View style={[styles.card, { width: width / 1.1 }]}>
-        <View style={styles.person}>
+        <Pressable
+          onPress={() => navigateUserProfile({ userId })}
+          accessibilityRole="button"
+          style={styles.person}
+          testID={`liker-open-${userId}`}
+        >
           {pp ? (
             <Image source={pp} style={styles.picture} accessibilityLabel={t('a11y_user_photo', { name })} />
           ) : (
@@ -53,7 +53,7 @@ export function LikesCard({ userId = '', pp, name = '', username = '' }: LikesCa
               {username}
             </Text>
           </View>
-        </View>
+        </Pressable>
         <LikesCardButton
           title={t('follow')}
           color="#fff"
@@ -65,14 +65,14 @@ export function LikesCard({ userId = '', pp, name = '', username = '' }: LikesCa
           testID={`liker-follow-${userId}`}
         />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { marginTop: 20, alignItems: 'center' },
   card: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  person: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  person: { flexDirection: 'row', alignItems: 'center', flex: 1, alignSelf: 'stretch' },
   picture: { width: 50, height: 50, borderRadius: 25, backgroundColor: colors.lightGray },
   names: { marginLeft: 10, flex: 1 },
   username: { color: colors.borderGray },

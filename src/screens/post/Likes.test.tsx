@@ -55,7 +55,7 @@ describe('Likes', () => {
     expect(screen.getAllByText('Follow')).toHaveLength(3);
     expect(rendered.navigationState()?.routes.at(-1)?.name ?? 'Likes').toBe('Likes');
 
-    await act(async () => fireEvent.press(screen.getByTestId('liker-b')));
+    await act(async () => fireEvent.press(screen.getByTestId('liker-open-b')));
     expect(rendered.navigationState()?.routes.at(-1)?.name).toBe('UserProfile');
   });
 });
