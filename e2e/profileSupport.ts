@@ -67,11 +67,15 @@ export async function registerUser(service: RunningService, fullname: string, ta
 export async function phoneFor(
   service: RunningService,
   session: Session | undefined,
-  { locale = 'en-US', answerDialogs = true }: { locale?: string; answerDialogs?: boolean } = {},
+  {
+    locale = 'en-US',
+    answerDialogs = true,
+    stored: extra = {},
+  }: { locale?: string; answerDialogs?: boolean; stored?: Record<string, unknown> } = {},
 ) {
   const language = locale.slice(0, 2);
   if (session) await callAs(service, session, 'PATCH', `/users/${session.user.id}`, { language });
-  const stored: Record<string, unknown> = { intro: true };
+  const stored: Record<string, unknown> = { intro: true, ...extra };
   if (session) {
     Object.assign(stored, {
       accessToken: session.tokens.access.token,

@@ -55,9 +55,6 @@ export function NotificationCard({
     <Pressable
       onPress={press}
       accessibilityRole="button"
-      accessibilityLabel={[unread ? t('a11y_unread') : '', notification, body, date]
-        .filter(Boolean)
-        .join(', ')}
       style={({ pressed: held }) => [
         styles.card,
         { marginHorizontal: width * 0.03, opacity: held ? 0.7 : 1 },
@@ -70,7 +67,15 @@ export function NotificationCard({
         {body ? <Text style={styles.body}>{body}</Text> : null}
         <Text style={styles.date}>{date}</Text>
       </View>
-      {unread ? <View style={styles.dot} testID={`notification-dot-${id}`} /> : null}
+      {unread ? (
+        <View
+          style={styles.dot}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={t('a11y_unread')}
+          testID={`notification-dot-${id}`}
+        />
+      ) : null}
     </Pressable>
   );
 }
