@@ -9,6 +9,7 @@ import { assertNoSeriousAxeFindings } from './axe';
 import { screenshot, serviceForThisFile } from './harness';
 import {
   callAs,
+  openRoute,
   openWriterFromPost,
   phoneFor,
   registerUser,
@@ -43,18 +44,6 @@ async function headerShift(page: Page): Promise<number> {
 async function followersShown(page: Page): Promise<number> {
   const text = await page.getByTestId('profile-followers').innerText();
   return Number(/\d+/.exec(text)?.[0] ?? NaN);
-}
-
-/** Opens a screen by its route, for the roads whose usual way in is closed (a blocked user's posts). */
-async function openRoute(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([route, routeParams]) =>
-      (globalThis as { __dirovOpenRoute?: (name: string, params?: object) => void }).__dirovOpenRoute?.(
-        route as string,
-        routeParams as object | undefined,
-      ),
-    [name, params] as const,
-  );
 }
 
 const openProfileRoute = (page: Page, userId: string) => openRoute(page, 'UserProfile', { userId });

@@ -9,6 +9,7 @@ import { assertNoSeriousAxeFindings } from './axe';
 import { recordedCalls, screenshot, serviceForThisFile } from './harness';
 import {
   callAs,
+  openRoute,
   openOwnProfile,
   openWriterFromPost,
   phoneFor,
@@ -22,17 +23,6 @@ const service = serviceForThisFile();
 async function lastScreen(page: Page): Promise<string | undefined> {
   const views = await recordedCalls(page, 'analytics', 'logScreenView');
   return (views.at(-1)?.args[0] as { screen_name?: string } | undefined)?.screen_name;
-}
-
-async function openRoute(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([route, routeParams]) =>
-      (globalThis as { __dirovOpenRoute?: (name: string, params?: object) => void }).__dirovOpenRoute?.(
-        route as string,
-        routeParams as object | undefined,
-      ),
-    [name, params] as const,
-  );
 }
 
 /** New accounts with the given names, each made through the service as the app would. */

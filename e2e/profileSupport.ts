@@ -92,6 +92,27 @@ export async function phoneFor(
   return phone;
 }
 
+/**
+ * Opens a screen by its route, for the roads whose usual way in is closed (a blocked user's posts, a screen
+ * no other screen leads to): through the navigation prop of the Home screen, which stays mounted.
+ */
+export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([route, routeParams]) => {
+      const element = document.querySelector('[data-testid="screen-Home"]');
+      if (!element) throw new Error('Home is not shown');
+      const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+      type Navigate = (route: string, params?: object) => void;
+      type Fiber = { memoizedProps?: { navigation?: { navigate: Navigate } }; return?: Fiber };
+      let fiber = fiberKey ? ((element as unknown as Record<string, Fiber>)[fiberKey] as Fiber) : undefined;
+      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+      if (!fiber?.memoizedProps?.navigation) throw new Error('no navigation found');
+      fiber.memoizedProps.navigation.navigate(route as string, routeParams as object | undefined);
+    },
+    [name, params] as const,
+  );
+}
+
 /** Opens the signed-in user's own profile from the tab screens' header. */
 export async function openOwnProfile(page: Page): Promise<void> {
   await page.goto('/');

@@ -121,11 +121,17 @@ async function main() {
     const page = await context.newPage();
     await page.goto('/');
     await page.getByTestId('screen-Home').waitFor();
+    // The profile opens by its route, through the navigation prop of the Home screen.
     await page.evaluate((userId) => {
-      (globalThis as { __dirovOpenRoute?: (name: string, params: object) => void }).__dirovOpenRoute?.(
-        'UserProfile',
-        { userId },
-      );
+      const element = document.querySelector('[data-testid="screen-Home"]');
+      const fiberKey = element && Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+      type Fiber = {
+        memoizedProps?: { navigation?: { navigate: (route: string, params: object) => void } };
+        return?: Fiber;
+      };
+      let fiber = fiberKey ? ((element as unknown as Record<string, Fiber>)[fiberKey] as Fiber) : undefined;
+      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+      fiber?.memoizedProps?.navigation?.navigate('UserProfile', { userId });
     }, seedUserIds.writer);
     await page.getByTestId('profile-post-list').getByTestId('post-card-bench-profile-post-1').waitFor();
     await page.waitForTimeout(1000);

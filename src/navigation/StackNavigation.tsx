@@ -14,7 +14,6 @@ import type { RootRouteKey, RootStackParamList } from './params';
 import { rootScreens } from './rootScreens';
 import { createRouteTracker } from './routeTracker';
 import { routes } from './routes';
-import { exposeRoutesForBrowserTests } from './routeAutomation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const rootRouteKeys = Object.keys(rootScreens) as RootRouteKey[];
@@ -37,10 +36,7 @@ function RootStack() {
       ref={navigationRef}
       theme={theme}
       fallback={<Fallback />}
-      onReady={() => {
-        tracker.onReady(navigationRef.getCurrentRoute()?.name);
-        exposeRoutesForBrowserTests(navigationRef);
-      }}
+      onReady={() => tracker.onReady(navigationRef.getCurrentRoute()?.name)}
       onStateChange={tracker.onStateChange}
     >
       <PortalProvider>
