@@ -179,6 +179,26 @@ describe("another user's profile", () => {
     expect(tabs).toEqual(['Posts', 'Works', 'Reading List']);
   });
 
+  it('keeps the second position when the works tab arrives after the user moved there', async () => {
+    let releaseWorks: () => void = () => undefined;
+    const worksAnswered = new Promise<void>((resolve) => (releaseWorks = resolve));
+    const answers = answer({ works: 1 });
+    transport = installTestAdapter(async (request) => {
+      if (request.address.startsWith('works') && !request.address.includes('limit')) await worksAnswered;
+      return answers(request);
+    });
+    await renderWithProviders(<Profile isSelfProfile={false} userId="writer" />, {
+      features: { ads: { key: 'ads', enabled: false } },
+    });
+    const selected = () =>
+      screen.getAllByRole('tab').find((tab) => tab.props.accessibilityState?.selected)?.props
+        .accessibilityLabel;
+    await act(async () => fireEvent.press(screen.getByTestId('profile-tab-lists')));
+    expect(selected()).toBe('Reading List');
+    await act(async () => releaseWorks());
+    expect(selected()).toBe('Works');
+  });
+
   it('shows the reader score of 0, and the failure text without counters or chat after a failed load', async () => {
     await open({ isSelfProfile: false, userId: 'writer', userData: writer });
     expect(screen.getByTestId('profile-reader-score')).toBeTruthy();
