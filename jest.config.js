@@ -10,6 +10,8 @@ module.exports = {
       preset: 'jest-expo',
       cacheDirectory: path.join(__dirname, '.cache/jest'),
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      // The animation library's worklet runtime has no native side under jest: take its web build.
+      resolver: 'react-native-worklets/jest/resolver',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|@shopify/flash-list|jotai|zustand|i18next|react-i18next))',

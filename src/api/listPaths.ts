@@ -14,6 +14,8 @@ export const listPaths = {
   notifications: () => '/notifications',
   followers: (userId: string) => path`/follows/${userId}/followers`,
   following: (userId: string) => path`/follows/${userId}/following`,
+  /** A follow list by its type ("followers" or "following"), both written as encoded segments. */
+  followList: (userId: string, type: string) => path`/follows/${userId}/${type}`,
   works: () => '/works',
   readingLists: () => '/reading-lists',
   privateLibrary: () => '/private-library',

@@ -553,4 +553,13 @@ export const enTranslation: Record<TranslationKey, string> = {
   // Work page: spoken names of the rating stars.
   a11y_rate_stars_one: '{{count}} star',
   a11y_rate_stars_other: '{{count}} stars',
+  // Spoken names of the profile, follow list, likers and notification controls.
+  a11y_profile_menu: 'Profile options',
+  a11y_edit_profile: 'Edit profile',
+  a11y_cover_photo: 'Cover photo of {{name}}',
+  a11y_showcase_writer: 'Showcase writer',
+  a11y_coins: 'Coins: {{amount}}',
+  a11y_new_notifications: 'new notifications',
+  a11y_unread: 'Unread',
+  a11y_follow_user: 'Follow {{name}}',
 };

@@ -550,6 +550,15 @@ export const trTranslation = {
   // Work page: spoken names of the rating stars.
   a11y_rate_stars_one: '{{count}} yıldız',
   a11y_rate_stars_other: '{{count}} yıldız',
+  // Spoken names of the profile, follow list, likers and notification controls.
+  a11y_profile_menu: 'Profil seçenekleri',
+  a11y_edit_profile: 'Profili düzenle',
+  a11y_cover_photo: '{{name}} kapak fotoğrafı',
+  a11y_showcase_writer: 'Vitrin yazarı',
+  a11y_coins: 'Jeton: {{amount}}',
+  a11y_new_notifications: 'yeni bildirimler var',
+  a11y_unread: 'Okunmadı',
+  a11y_follow_user: '{{name}} kişisini takip et',
 };
 
 export type TranslationKey = keyof typeof trTranslation;

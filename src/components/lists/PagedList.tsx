@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, type ReactElement, type Ref } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ComponentType, type ReactElement, type Ref } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
 import type { UseFetchResult } from '../../api/useFetch';
@@ -29,6 +29,8 @@ export interface PagedListProps<T> extends Omit<
   spinnerColor?: string;
   /** The list itself, for callers that scroll it (back to the top after a new order). */
   listRef?: Ref<FlatList<T>>;
+  /** The list to draw with, a FlatList by default (an animated one where scrolling drives an animation). */
+  ListComponent?: ComponentType<FlatListProps<T> & { ref?: Ref<FlatList<T>> }>;
 }
 
 /**
@@ -49,6 +51,7 @@ export function PagedList<T>({
   listRef,
   initialNumToRender = 10,
   onEndReachedThreshold = 0.7,
+  ListComponent = FlatList,
   ...listProps
 }: PagedListProps<T>) {
   // The callbacks stay the same across renders, so the list never redraws for their sake.
@@ -65,7 +68,7 @@ export function PagedList<T>({
   const showsEmpty = isFirstFetched && !isLoading && rows.length === 0;
 
   return (
-    <FlatList
+    <ListComponent
       {...listProps}
       ref={listRef}
       data={rows}

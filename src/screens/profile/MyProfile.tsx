@@ -1,6 +1,8 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { routes } from '../../navigation/routes';
+import { Profile } from '../../social/Profile';
+import { useUser } from '../../state/useUser';
 
+/** The signed-in user's own profile. */
 export default function MyProfile() {
-  return <PlaceholderScreen routeName={routes.MyProfile} />;
+  const { user, userId } = useUser();
+  return <Profile isSelfProfile userId={userId ?? ''} userData={user} />;
 }

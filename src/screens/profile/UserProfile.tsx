@@ -1,6 +1,8 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { routes } from '../../navigation/routes';
+import type { RootStackScreenProps } from '../../navigation/params';
+import { Profile } from '../../social/Profile';
 
-export default function UserProfile() {
-  return <PlaceholderScreen routeName={routes.UserProfile} />;
+/** Another user's profile. */
+export default function UserProfile({ route }: RootStackScreenProps<'UserProfile'>) {
+  const { userId, userData } = route.params;
+  return <Profile isSelfProfile={false} userId={userId} userData={userData} />;
 }
