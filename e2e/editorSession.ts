@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { encodePng } from '../service/lib/png';
 import { openPhone, type RunningService } from './harness';
 
 export interface Session {
@@ -77,4 +78,33 @@ export async function openEditor(
       ).__dirovWorkshop.openEpisodeEditor(name, routeParams, draft),
     [route, params, episode] as const,
   );
+}
+
+/** A small picture of one colour, as the picker would hand it over. */
+export function fixturePicture(name: string, rgb: [number, number, number] = [200, 80, 40]) {
+  const width = 40;
+  const height = 30;
+  const pixels = new Uint8Array(width * height * 3);
+  for (let index = 0; index < pixels.length; index += 3) pixels.set(rgb, index);
+  return { name, mimeType: 'image/png', buffer: encodePng(width, height, pixels) };
+}
+
+/** Picks the given picture in the file dialog that `open` makes the app show. */
+export async function pickPicture(
+  page: Page,
+  open: () => Promise<void>,
+  picture = fixturePicture('sayfa.png'),
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(picture);
+}
+
+export async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 8000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
 }
