@@ -61,7 +61,9 @@ describe('prose autosave', () => {
       (await page.getByTestId('last-autosave').textContent()) ?? '',
       /^Son güncelleme: \d\d:\d\d$/,
     );
-    assert.deepEqual(requests, ['POST /episodes', `POST /episodes/${requests[1]?.split('/')[2]}/parts`]);
+    assert.equal(requests.length, 2, requests.join(', '));
+    assert.equal(requests[0], 'POST /episodes');
+    assert.match(String(requests[1]), /^POST \/episodes\/\w+\/parts$/);
     const saved = await episodesTitled(session, 'Saat Kulesi 2');
     assert.equal(saved.length, 1);
     assert.equal(saved[0].isActive, false);

@@ -46,6 +46,10 @@ export async function openWorkshop(
   session: Session,
   locale = 'tr-TR',
 ): Promise<Page> {
+  // The account's language wins over the device's: give it the one the test reads.
+  const language = locale.slice(0, 2);
+  const changed = await callService(service, session, 'PATCH', `/users/${session.user.id}`, { language });
+  assert.equal(changed.status, 200);
   const { page } = await openPhone(service, {
     locale,
     stored: {
@@ -54,7 +58,7 @@ export async function openWorkshop(
       refreshToken: session.tokens.refresh.token,
       accessTokenExpire: session.tokens.access.expires,
       refreshTokenExpire: session.tokens.refresh.expires,
-      user: JSON.stringify(session.user),
+      user: JSON.stringify({ ...session.user, language }),
     },
   });
   await page.goto('/');

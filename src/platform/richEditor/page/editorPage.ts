@@ -4,13 +4,32 @@ import Bold from 'quill/formats/bold';
 import Header from 'quill/formats/header';
 import Image from 'quill/formats/image';
 import Italic from 'quill/formats/italic';
+import Inline from 'quill/blots/inline';
 import Delta from 'quill-delta';
 
 import { readToPage, type EditorInit, type FromPage } from '../protocol';
 import { isAllowedImageSource, sanitizeEditorHtml } from '../sanitize';
 
+// A plain <span> carries no look, but the writer's stored prose has them: keeping them keeps its word
+// breaks, so a text loaded and saved comes back as it went in.
+class Span extends Inline {
+  static blotName = 'span';
+  static tagName = 'SPAN';
+
+  // The base inline blot is a span too and counts as no format; this one is one.
+  static formats(): boolean {
+    return true;
+  }
+}
+
 Quill.register(
-  { 'formats/bold': Bold, 'formats/italic': Italic, 'formats/header': Header, 'formats/image': Image },
+  {
+    'formats/bold': Bold,
+    'formats/italic': Italic,
+    'formats/header': Header,
+    'formats/image': Image,
+    'formats/span': Span,
+  },
   true,
 );
 
@@ -52,6 +71,7 @@ function cleanDelta(raw: unknown): Delta {
     if (source.bold === true) attributes.bold = true;
     if (source.italic === true) attributes.italic = true;
     if (source.header === 1) attributes.header = 1;
+    if (source.span === true) attributes.span = true;
     if (typeof op.insert === 'string') {
       kept.push(Object.keys(attributes).length ? { insert: op.insert, attributes } : { insert: op.insert });
       continue;
@@ -88,7 +108,7 @@ function start(init: EditorInit) {
   if (old) old.replaceWith(container);
   else document.body.appendChild(container);
   quill = new Quill(container, {
-    formats: ['bold', 'italic', 'header', 'image'],
+    formats: ['bold', 'italic', 'header', 'image', 'span'],
     placeholder: init.placeholder,
     // Dropped or pasted picture files would become data: pictures; pictures come only through the app.
     modules: { uploader: { mimetypes: [], handler: () => undefined } },
