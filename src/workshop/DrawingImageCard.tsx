@@ -48,6 +48,7 @@ export function DrawingImageCard({
             source={{ uri }}
             contentFit="cover"
             style={StyleSheet.absoluteFill}
+            accessibilityLabel={accessibilityLabel}
             alt={accessibilityLabel}
           />
         ) : null}
