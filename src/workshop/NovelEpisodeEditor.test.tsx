@@ -203,7 +203,10 @@ describe('prose editor', () => {
     for (const html of ['<p>a</p>', '<p>ab</p>']) {
       mockPage.html = html;
       act(() => mockPage.onChange(html));
-      await act(async () => undefined);
+      // The snapshot is taken once the change is on screen.
+      await act(async () => {
+        jest.advanceTimersByTime(50);
+      });
     }
     mockPage.handle.setContents.mockClear();
     fireEvent.press(screen.getByTestId('toolbar-undo'));

@@ -13,12 +13,13 @@ import { notify } from '../lib/notify';
 import { pickPhoto } from '../platform/imagePicker/imagePicker';
 import { RichEditor, type EditorFormats, type RichEditorHandle } from '../platform/richEditor/RichEditor';
 import { colors, screenHeightPercent, spacing, textColors } from '../theme';
-import { getStrVal, getWordsCount } from '../utils/text';
+import { getStrVal } from '../utils/text';
 import { safeErrorMessage, unescapeHTML } from '../utils/general';
 import { CreateWorkshopContainer, type CreateWorkshopContainerProps } from './CreateWorkshopContainer';
 import { EditorToolbar, type ToolbarAction } from './EditorToolbar';
 import { clockTime } from './timeLengthFormat';
 import { UndoHistory } from './undoHistory';
+import { TextStore, WordCount } from './WordCount';
 import { useWorkshop } from './WorkshopContext';
 
 export const autosaveIntervalMs = 60000;
@@ -62,10 +63,11 @@ export function NovelEpisodeEditor({
   const { episode, episodeSaving, updateEpisode, resetEpisode, saveNovelEpisode } = useWorkshop();
   const editor = useRef<RichEditorHandle>(null);
   const [colourIndex, setColourIndex] = useState(0);
-  const [html, setHtml] = useState(() => (newEpisode ? '' : unescapeHTML(episode.parts?.[0]?.content ?? '')));
-  // The editor page is made anew from the latest text when the page colour changes.
-  const htmlRef = useRef(html);
-  const [pageSeed, setPageSeed] = useState(html);
+  // The latest text the page reported; the page is made anew from it when the page colour changes.
+  const [text] = useState(
+    () => new TextStore(newEpisode ? '' : unescapeHTML(episode.parts?.[0]?.content ?? '')),
+  );
+  const [pageSeed, setPageSeed] = useState(() => text.latest());
   const [history] = useState(() => new UndoHistory<unknown>());
   const [titleText, setTitleText] = useState(() => (newEpisode ? '' : getStrVal(episode, 'title')));
   const [autosaveCount, setAutosaveCount] = useState(1);
@@ -95,24 +97,24 @@ export function NovelEpisodeEditor({
 
   const onChange = useCallback(
     (next: string) => {
-      htmlRef.current = next;
-      setHtml(next);
-      record();
+      text.set(next);
+      // The snapshot is asked for once the new count is on screen, so typing never waits for it.
+      requestAnimationFrame(() => setTimeout(record, 0));
     },
-    [record],
+    [record, text],
   );
 
   const save = useCallback(
     async (isActive: boolean, autosave: boolean) => {
-      let text: string;
+      let html: string;
       try {
-        text = (await editor.current?.getHtml()) ?? htmlRef.current;
+        html = (await editor.current?.getHtml()) ?? text.latest();
       } catch (error) {
         // The page did not answer; the text it last reported is what the writer sees.
         logError(error, { component: 'NovelEpisodeEditor', action: 'getHtml' });
-        text = htmlRef.current;
+        html = text.latest();
       }
-      const answer = await saveNovelEpisode(workId, { isActive }, text, autosave);
+      const answer = await saveNovelEpisode(workId, { isActive }, html, autosave);
       if (!answer || !mounted.current) return;
       if (autosave) {
         // Only a save that reached the service earns the time.
@@ -125,7 +127,7 @@ export function NovelEpisodeEditor({
       }
       onComplete?.();
     },
-    [saveNovelEpisode, workId, t, newEpisode, onComplete, navigation],
+    [saveNovelEpisode, workId, t, newEpisode, onComplete, navigation, text],
   );
 
   // An active episode stays active; a draft, or one not yet created, is saved as a draft.
@@ -177,7 +179,7 @@ export function NovelEpisodeEditor({
           void insertImage();
           return;
         case 'backgroundColor':
-          setPageSeed(htmlRef.current);
+          setPageSeed(text.latest());
           setColourIndex((index) => (index + 1) % pageColours.length);
           return;
         case 'dismissKeyboard':
@@ -185,11 +187,10 @@ export function NovelEpisodeEditor({
           Keyboard.dismiss();
       }
     },
-    [history, insertImage],
+    [history, insertImage, text],
   );
 
   const colour = pageColours[colourIndex];
-  const count = getWordsCount(html);
   const title = getStrVal(episode, 'title', i18n.language);
   const removes = !newEpisode && episode.isActive === true;
 
@@ -263,9 +264,7 @@ export function NovelEpisodeEditor({
           style={styles.editor}
           testID="episode-text"
         />
-        <Text style={[styles.count, { color: colour.color }]} testID="word-count">
-          {`${count} ${t('word', { count })}`}
-        </Text>
+        <WordCount store={text} color={colour.color} />
       </KeyboardAvoidingView>
       {!createEpisode && lastAutosave ? (
         <Text style={styles.lastSaved} testID="last-autosave">
@@ -281,7 +280,6 @@ const styles = StyleSheet.create({
   area: { flex: 1, minHeight: screenHeightPercent(55), paddingHorizontal: spacing.s },
   title: { fontSize: 20, fontWeight: '600', paddingVertical: spacing.s },
   editor: { flex: 1, minHeight: screenHeightPercent(40) },
-  count: { alignSelf: 'flex-end', paddingVertical: spacing.xs, fontSize: 12 },
   lastSaved: { color: textColors.gray, fontSize: 12, textAlign: 'center', marginTop: spacing.xs },
   buttons: { paddingHorizontal: spacing.m },
 });

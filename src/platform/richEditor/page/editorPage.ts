@@ -89,11 +89,18 @@ function currentHtml(): string {
   return quill ? clean(quill.root.innerHTML) : '';
 }
 
+let lastFormats = '';
+
+/** Tells the app the bold and italic state at the caret, only when it changed. */
 function postFormats() {
   if (!quill) return;
   const range = quill.getSelection() ?? lastRange;
   const formats = range ? quill.getFormat(range) : {};
-  post({ type: 'format-change', formats: { bold: formats.bold === true, italic: formats.italic === true } });
+  const next = { bold: formats.bold === true, italic: formats.italic === true };
+  const key = `${next.bold}${next.italic}`;
+  if (key === lastFormats) return;
+  lastFormats = key;
+  post({ type: 'format-change', formats: next });
 }
 
 function start(init: EditorInit) {
@@ -114,11 +121,13 @@ function start(init: EditorInit) {
     modules: { uploader: { mimetypes: [], handler: () => undefined } },
   });
   lastRange = null;
+  lastFormats = '';
   const editor = quill;
   editor.setContents(editor.clipboard.convert({ html: clean(init.html) }), 'silent');
   editor.root.setAttribute('aria-label', init.placeholder);
   editor.on('text-change', () => {
-    post({ type: 'html-change', html: currentHtml() });
+    // What Quill holds can only be its own formats; the full clean-up runs on every getHtml, the save.
+    post({ type: 'html-change', html: editor.root.innerHTML });
     postFormats();
   });
   editor.on('selection-change', (range) => {
