@@ -15,7 +15,7 @@ import { colors, screenWidthPercent, spacing, textColors } from '../theme';
 import { safeErrorMessage } from '../utils/general';
 import { CreateWorkshopContainer, type CreateWorkshopContainerProps } from './CreateWorkshopContainer';
 import { DrawingImageCard } from './DrawingImageCard';
-import { drawingPagesReducer, initialPages } from './drawingPages';
+import { drawingPagesReducer, initialPages, type DrawingPagesAction } from './drawingPages';
 import { useWorkshop } from './WorkshopContext';
 
 export interface DrawingEpisodeEditorProps extends Omit<
@@ -43,8 +43,14 @@ export function DrawingEpisodeEditor({
 }: DrawingEpisodeEditorProps) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { episode, episodeSaving, resetEpisode, saveDrawingEpisode } = useWorkshop();
-  const [state, dispatch] = useReducer(drawingPagesReducer, newEpisode ? [] : episode.parts, initialPages);
+  const { episode, episodeSaving, resetEpisode, saveDrawingEpisode, markEpisodeChanged } = useWorkshop();
+  const [state, apply] = useReducer(drawingPagesReducer, newEpisode ? [] : episode.parts, initialPages);
+  // Every change of the grid is owed a save until one succeeds.
+  const dispatch = (action: DrawingPagesAction) => {
+    if (action.type !== 'select' && action.type !== 'saved' && action.type !== 'saveFailed')
+      markEpisodeChanged();
+    apply(action);
+  };
   const [saving, setSaving] = useState(false);
   const mounted = useRef(true);
 

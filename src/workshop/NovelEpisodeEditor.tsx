@@ -60,7 +60,8 @@ export function NovelEpisodeEditor({
 }: NovelEpisodeEditorProps) {
   const { t, i18n } = useTranslation();
   const navigation = useNavigation();
-  const { episode, episodeSaving, updateEpisode, resetEpisode, saveNovelEpisode } = useWorkshop();
+  const { episode, episodeSaving, updateEpisode, resetEpisode, saveNovelEpisode, markEpisodeChanged } =
+    useWorkshop();
   const editor = useRef<RichEditorHandle>(null);
   const [colourIndex, setColourIndex] = useState(0);
   // The latest text the page reported; the page is made anew from it when the page colour changes.
@@ -98,10 +99,12 @@ export function NovelEpisodeEditor({
   const onChange = useCallback(
     (next: string) => {
       text.set(next);
+      // The text lives here, not in the draft: the app learns that a save is owed.
+      markEpisodeChanged();
       // The snapshot is asked for once the new count is on screen, so typing never waits for it.
       requestAnimationFrame(() => setTimeout(record, 0));
     },
-    [record, text],
+    [record, text, markEpisodeChanged],
   );
 
   const save = useCallback(
