@@ -144,11 +144,31 @@ describe('an existing prose episode', () => {
     );
     assert.deepEqual(dialogs, []);
 
+    // Pasted markup goes through the same allow-list.
+    await text.getByText('son').click();
+    await frame.evaluate(() => {
+      const data = new DataTransfer();
+      data.setData(
+        'text/html',
+        `<b>yapıştırılan</b><img src="/media/yok.png" onerror="document.title='ran'"><svg onload="alert(1)"></svg>`,
+      );
+      data.setData('text/plain', 'yapıştırılan');
+      document
+        .querySelector('.ql-editor p:last-child')!
+        .dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    });
+    await text.locator('strong', { hasText: 'yapıştırılan' }).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await frame.evaluate(() => document.querySelectorAll('[onerror], [onload], svg').length), 0);
+    assert.equal(await frame.evaluate(() => document.title), 'Editor');
+    assert.deepEqual(dialogs, []);
+
     const sent = nextPartBody(page);
     await page.getByRole('button', { name: 'Taslak Olarak Kaydet' }).click();
     const { content } = await sent;
     assert.doesNotMatch(content, /script|onerror|javascript:|<a[\s>]|alert/i);
     assert.match(content, /Güvenli metin/);
     assert.match(content, /dokun/);
+    assert.match(content, /<strong>yapıştırılan<\/strong>/);
   });
 });
