@@ -50,6 +50,7 @@ export function sanitizeEditorHtml(html: string, mediaOrigin: string): string {
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     KEEP_CONTENT: true,
-    FORBID_CONTENTS: ['script', 'style', 'template', 'noscript', 'iframe', 'object', 'svg', 'math', 'title'],
+    // Besides the library's own list (scripts, styles, frames, svg, math …), objects lose their contents.
+    ADD_FORBID_CONTENTS: ['object', 'embed'],
   });
 }
