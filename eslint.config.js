@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.cache/*', 'node_modules/*', 'data/*'],
+    ignores: ['dist/*', '.cache/*', 'node_modules/*', 'data/*', 'public/rich-editor/*', '**/*.generated.ts'],
   },
   {
     // Tool configuration and scripts run in Node.

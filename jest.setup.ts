@@ -18,3 +18,9 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
   };
 });
+
+// The editor's web view has no native side under jest, and its page is built only for app bundles.
+jest.mock('react-native-webview', () => ({ WebView: require('react-native').View }));
+jest.mock('./src/platform/richEditor/page/editorPageHtml.generated', () => ({ editorPageHtml: '' }), {
+  virtual: true,
+});

@@ -5,6 +5,8 @@ import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from '
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildRichEditorPage } from './build-rich-editor.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
 const stampFile = join(dist, '.source-stamp');
@@ -35,6 +37,8 @@ export function sourceStamp() {
 }
 
 export function ensureWebBuild({ force = false } = {}) {
+  // The editor page is part of the app: built first, so its sources and output count in the stamp.
+  buildRichEditorPage();
   const stamp = sourceStamp();
   const current = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
   if (!force && current === stamp && existsSync(join(dist, 'index.html'))) {

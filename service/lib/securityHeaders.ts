@@ -37,4 +37,10 @@ export async function registerSecurityHeaders(app: FastifyInstance): Promise<voi
     crossOriginResourcePolicy: { policy: 'same-site' },
     crossOriginEmbedderPolicy: false,
   });
+  // The prose editor's page runs in a sandboxed frame with no origin of its own: its script and style,
+  // and the public pictures it shows, must be loadable from there.
+  app.addHook('onSend', async (request, reply) => {
+    if (request.url.startsWith('/rich-editor/') || request.url.startsWith('/media/'))
+      reply.header('cross-origin-resource-policy', 'cross-origin');
+  });
 }

@@ -562,4 +562,18 @@ export const enTranslation: Record<TranslationKey, string> = {
   a11y_new_notifications: 'new notifications',
   a11y_unread: 'Unread',
   a11y_follow_user: 'Follow {{name}}',
+  // The episode editors' controls, read out by screen readers.
+  a11y_editor_undo: 'Undo',
+  a11y_editor_redo: 'Redo',
+  a11y_editor_bold: 'Bold',
+  a11y_editor_italic: 'Italic',
+  a11y_editor_image: 'Insert picture',
+  a11y_editor_page_colour: 'Change page colour',
+  a11y_editor_hide_keyboard: 'Hide keyboard',
+  a11y_editor_text: 'Episode text',
+  a11y_editor_title: 'Episode title',
+  a11y_page_select: 'Page {{number}}',
+  a11y_page_delete: 'Delete page',
+  a11y_page_replace: 'Replace page',
+  a11y_page_add: 'Add page',
 };

@@ -559,6 +559,20 @@ export const trTranslation = {
   a11y_new_notifications: 'yeni bildirimler var',
   a11y_unread: 'Okunmadı',
   a11y_follow_user: '{{name}} kişisini takip et',
+  // The episode editors' controls, read out by screen readers.
+  a11y_editor_undo: 'Geri al',
+  a11y_editor_redo: 'Yinele',
+  a11y_editor_bold: 'Kalın',
+  a11y_editor_italic: 'İtalik',
+  a11y_editor_image: 'Resim ekle',
+  a11y_editor_page_colour: 'Sayfa rengini değiştir',
+  a11y_editor_hide_keyboard: 'Klavyeyi gizle',
+  a11y_editor_text: 'Bölüm metni',
+  a11y_editor_title: 'Bölüm başlığı',
+  a11y_page_select: '{{number}}. sayfa',
+  a11y_page_delete: 'Sayfayı sil',
+  a11y_page_replace: 'Sayfayı değiştir',
+  a11y_page_add: 'Sayfa ekle',
 };
 
 export type TranslationKey = keyof typeof trTranslation;

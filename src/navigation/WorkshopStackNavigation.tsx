@@ -7,6 +7,7 @@ import EditWork from '../screens/workshop/EditWork';
 import NovelEpisode from '../screens/workshop/NovelEpisode';
 import WorkDashboard from '../screens/workshop/WorkDashboard';
 import WorkshopHome from '../screens/workshop/WorkshopHome';
+import { WorkshopAutomation } from '../workshop/WorkshopAutomation';
 import type { WorkshopStackParamList } from './params';
 import { routes } from './routes';
 
@@ -15,7 +16,16 @@ const Stack = createNativeStackNavigator<WorkshopStackParamList>();
 /** The writer's own stack inside the workshop tab. */
 export function WorkshopStackNavigation() {
   return (
-    <Stack.Navigator initialRouteName={routes.WorkshopHome} screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={routes.WorkshopHome}
+      screenOptions={{ headerShown: false }}
+      layout={({ children }) => (
+        <>
+          {children}
+          <WorkshopAutomation />
+        </>
+      )}
+    >
       <Stack.Screen name={routes.WorkshopHome} component={WorkshopHome} />
       <Stack.Screen name={routes.CreateWork} component={CreateWork} />
       <Stack.Screen name={routes.EditWork} component={EditWork} />

@@ -6,3 +6,4 @@ export * from './list';
 export * from './number';
 export * from './slug';
 export * from './text';
+export * from './general';

@@ -14,6 +14,7 @@ import { pick } from '../api/pick';
 import type { EpisodeBody, WorkDraft } from '../api/types';
 import { shareWork, updateWork } from '../api/works';
 import { logError } from '../lib/Logger';
+import { asyncMap } from '../utils/general';
 import { setUnsavedWork } from '../state/unsavedWork';
 import { useRefState } from '../state/useRefState';
 import type { Episode, EpisodePart, Work } from '../types/records';
@@ -23,6 +24,8 @@ export type DraftEpisode = Partial<Episode>;
 export interface EpisodeSaveResult {
   result: Episode | null;
   error: unknown;
+  /** Image episodes: the saved part of each item, by the item's index; null where that item was not sent. */
+  sentParts?: (EpisodePart | null)[];
 }
 
 /** A page of an image episode: a saved part (with `id`) or a newly picked picture (with `uri`). */
@@ -66,6 +69,17 @@ export const WorkshopContext = createContext<WorkshopValue | undefined>(undefine
 const episodeFields = ['title', 'isActive', 'publishDate'] as const;
 
 const nowText = () => new Date().toISOString();
+
+/** A part that is already gone counts as deleted, so a retried save does not stumble on its own deletions. */
+const isGone = (error: unknown) =>
+  (error as { response?: { status?: number } } | null)?.response?.status === 404;
+
+/** The draft after a save: the answer merged in, but a title typed while the save ran is kept. */
+function mergeSaved(current: DraftEpisode, saved: DraftEpisode, sentTitle: unknown): DraftEpisode {
+  const merged = { ...current, ...saved };
+  if ('title' in current && current.title !== sentTitle) merged.title = current.title;
+  return merged;
+}
 
 type DraftKind = 'work' | 'episode';
 
@@ -146,12 +160,9 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
       const markSaved = draftChanges.saving('work');
       let result: Work | null = null;
       try {
-        const body: WorkDraft = {
-          ...workRef.current,
-          ...fields,
-          isActive,
-          publishDate: dayjs().format('YYYY-MM-DD'),
-        };
+        const body: WorkDraft = { ...workRef.current, ...fields, isActive };
+        // A new work is published from today; an update keeps the date the work already has.
+        if (!body.id) body.publishDate = dayjs().format('YYYY-MM-DD');
         if (body.id) {
           result = (await updateWork(body as WorkDraft & { id: string })).data;
         } else {
@@ -170,6 +181,10 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
     [setWork, setWorkFlag, workRef, workSavingRef, draftChanges],
   );
 
+  // The prose save running now (an autosave or one the writer asked for); a writer's save waits for it,
+  // so two saves of one new episode never both create it.
+  const novelQueueRef = useRef<Promise<unknown>>(Promise.resolve());
+
   const saveNovelEpisode = useCallback(
     async (
       workId: string,
@@ -177,40 +192,52 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
       html: string,
       autosave = false,
     ): Promise<EpisodeSaveResult | null> => {
-      // An autosave never overlaps another save; a save the writer asks for waits for nothing.
       if (episodeSavingRef.current) return null;
       if (autosave && autosaveRunningRef.current) return null;
       if (autosave) autosaveRunningRef.current = true;
       else setEpisodeFlag(true);
-      const draft = episodeRef.current;
-      const body: EpisodeBody = { ...pick(draft, episodeFields), ...fields, isActive };
-      if (!body.publishDate) body.publishDate = nowText();
-      const partBody = { content: html, language: 'tr' };
-      const markSaved = draftChanges.saving('episode');
-      let result: Episode | null = null;
-      let error: unknown = null;
-      try {
-        if (draft.id) {
-          result = (await updateEpisodes(workId, draft.id, body)).data;
-          const firstPart = draft.parts?.[0];
-          if (firstPart?.id) await updatePart(workId, draft.id, firstPart.id, partBody);
-          else await createEpisodePart(workId, draft.id, partBody);
-        } else {
-          const created = (await shareEpisodes(workId, body)).data;
-          const part = (await createEpisodePart(workId, created.id, partBody)).data;
-          result = { ...created, parts: [part] };
-          setEpisode({ ...episodeRef.current, ...result });
+      const before = novelQueueRef.current;
+      const run = (async (): Promise<EpisodeSaveResult> => {
+        await before.catch(() => undefined);
+        // Read the draft only now: an autosave that ran meanwhile may have created the episode.
+        const draft = episodeRef.current;
+        const body: EpisodeBody = { ...pick(draft, episodeFields), ...fields, isActive };
+        if (!body.publishDate) body.publishDate = nowText();
+        const partBody = { content: html, language: 'tr' };
+        const markSaved = draftChanges.saving('episode');
+        let result: Episode | null = null;
+        let error: unknown = null;
+        try {
+          if (draft.id) {
+            result = (await updateEpisodes(workId, draft.id, body)).data;
+            const firstPart = draft.parts?.[0];
+            if (firstPart?.id) await updatePart(workId, draft.id, firstPart.id, partBody);
+            else {
+              const part = (await createEpisodePart(workId, draft.id, partBody)).data;
+              // The part now exists: the next save updates it rather than adding another.
+              setEpisode({ ...episodeRef.current, parts: [part] });
+            }
+          } else {
+            const created = (await shareEpisodes(workId, body)).data;
+            // Known from here on, so a retry after a failed part request adds the part, not an episode.
+            setEpisode(mergeSaved(episodeRef.current, { ...created, parts: [] }, body.title));
+            const part = (await createEpisodePart(workId, created.id, partBody)).data;
+            result = { ...created, parts: [part] };
+            setEpisode(mergeSaved(episodeRef.current, result, body.title));
+          }
+          markSaved();
+        } catch (failure) {
+          logError(failure, { function: 'saveNovelEpisode' });
+          result = null;
+          error = failure;
+        } finally {
+          if (autosave) autosaveRunningRef.current = false;
+          else setEpisodeFlag(false);
         }
-        markSaved();
-      } catch (failure) {
-        logError(failure, { function: 'saveNovelEpisode' });
-        result = null;
-        error = failure;
-      } finally {
-        if (autosave) autosaveRunningRef.current = false;
-        else setEpisodeFlag(false);
-      }
-      return { result, error };
+        return { result, error };
+      })();
+      novelQueueRef.current = run;
+      return run;
     },
     [setEpisode, setEpisodeFlag, episodeRef, episodeSavingRef, draftChanges],
   );
@@ -228,57 +255,73 @@ export function WorkshopContextProvider({ children }: { children: ReactNode }) {
       const markSaved = draftChanges.saving('episode');
       let result: Episode | null = null;
       let error: unknown = null;
-      try {
-        // Each page keeps its place in the list, whichever answer comes back first; a page that failed
-        // leaves a gap that is closed afterwards.
-        let pageFailed = false;
-        const sendParts = async (episodeId: string, known: boolean): Promise<EpisodePart[]> => {
-          const byPage = await Promise.all(
-            items.map(async (item, order): Promise<EpisodePart | null> => {
-              try {
-                if (known && item.id) return (await updatePart(workId, episodeId, item.id, { order })).data;
-                if (item.uri) {
-                  const image = item as PickedFile;
-                  return (
-                    await createEpisodePartWithImage(workId, episodeId, { image, order, language: 'tr' })
-                  ).data;
-                }
-              } catch (failure) {
-                // One page that failed leaves the others saved.
-                logError(failure, { function: 'saveDrawingEpisode', action: 'part' });
-                pageFailed = true;
-              }
-              return null;
-            }),
-          );
-          return byPage.filter((part): part is EpisodePart => Boolean(part));
-        };
-
-        if (draft.id) {
-          const body: EpisodeBody = { ...pick(draft, episodeFields), ...fields, isActive };
-          const saved = (await updateEpisodes(workId, draft.id, body)).data;
-          const parts = await sendParts(draft.id, true);
-          for (const partId of deletedPartIds) {
-            if (partId) await deletePart(workId, draft.id, partId);
+      let sentParts: (EpisodePart | null)[] | undefined;
+      let episodeId = draft.id;
+      let saved: Episode | null = null;
+      let sentTitle: unknown = draft.title;
+      // Each page keeps its item's place, whichever answer comes back first.
+      const sendParts = async (targetId: string, known: boolean) => {
+        let failure: unknown = null;
+        sentParts = await asyncMap(items, async (item, order): Promise<EpisodePart | null> => {
+          try {
+            if (known && item.id) return (await updatePart(workId, targetId, item.id, { order })).data;
+            if (item.uri) {
+              const image = item as PickedFile;
+              return (await createEpisodePartWithImage(workId, targetId, { image, order, language: 'tr' }))
+                .data;
+            }
+          } catch (pageFailure) {
+            logError(pageFailure, { function: 'saveDrawingEpisode', action: 'part' });
+            failure ??= pageFailure;
           }
-          result = { ...saved, parts };
+          return null;
+        });
+        return failure;
+      };
+      const keepSent = () => {
+        if (!saved) return;
+        const parts = (sentParts ?? []).filter((part): part is EpisodePart => Boolean(part));
+        setEpisode(mergeSaved(episodeRef.current, { ...saved, parts }, sentTitle));
+      };
+      try {
+        if (episodeId) {
+          const body: EpisodeBody = { ...pick(draft, episodeFields), ...fields, isActive };
+          saved = (await updateEpisodes(workId, episodeId, body)).data;
         } else {
           const body: EpisodeBody = { title: '', isActive, publishDate: nowText(), ...fields };
-          const created = (await shareEpisodes(workId, body)).data;
-          const parts = await sendParts(created.id, false);
-          result = { ...created, parts };
+          sentTitle = body.title;
+          saved = (await shareEpisodes(workId, body)).data;
+          episodeId = saved.id;
+          // Known from here on: a retry updates this episode rather than creating another.
+          setEpisode(mergeSaved(episodeRef.current, { ...saved, parts: [] }, sentTitle));
         }
-        setEpisode({ ...episodeRef.current, ...result });
-        // A page that did not reach the service is still only on this device.
-        if (!pageFailed) markSaved();
+        const pageFailure = await sendParts(episodeId, Boolean(draft.id));
+        // A page that did not reach the service fails the save; the pages that did are kept, and
+        // nothing is deleted until the grid the writer sees is on the service.
+        if (pageFailure) throw pageFailure;
+        if (draft.id) {
+          for (const partId of deletedPartIds) {
+            if (!partId) continue;
+            try {
+              await deletePart(workId, episodeId, partId);
+            } catch (deleteFailure) {
+              if (!isGone(deleteFailure)) throw deleteFailure;
+            }
+          }
+        }
+        const parts = (sentParts ?? []).filter((part): part is EpisodePart => Boolean(part));
+        result = { ...saved, parts };
+        setEpisode(mergeSaved(episodeRef.current, result, sentTitle));
+        markSaved();
       } catch (failure) {
         logError(failure, { function: 'saveDrawingEpisode' });
+        keepSent();
         result = null;
         error = failure;
       } finally {
         setEpisodeFlag(false);
       }
-      return { result, error };
+      return sentParts ? { result, error, sentParts } : { result, error };
     },
     [setEpisode, setEpisodeFlag, episodeRef, episodeSavingRef, draftChanges],
   );

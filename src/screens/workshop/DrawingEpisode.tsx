@@ -1,6 +1,31 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
-import { routes } from '../../navigation/routes';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
 
-export default function DrawingEpisode() {
-  return <PlaceholderScreen routeName={routes.DrawingEpisode} />;
+import { MainLayout } from '../../components/frames/MainLayout';
+import { BackHeader } from '../../components/headers/BackHeader';
+import type { WorkshopScreenProps } from '../../navigation/params';
+import { screenHeightPercent, screenWidthPercent } from '../../theme';
+import { DrawingEpisodeEditor } from '../../workshop/DrawingEpisodeEditor';
+
+/** An image episode of a drawing work, new or existing; the work editor has put it into the draft. */
+export default function DrawingEpisode({ route }: WorkshopScreenProps<'DrawingEpisode'>) {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { workId, newEpisode = false } = route.params ?? { workId: '' };
+  return (
+    <MainLayout header={<BackHeader title={t('edit_episode')} onPress={() => navigation.goBack()} />}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <DrawingEpisodeEditor workId={workId} newEpisode={newEpisode} pageTitleVisible={false} />
+      </ScrollView>
+    </MainLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: screenWidthPercent(2),
+    minHeight: screenHeightPercent(75),
+  },
+});

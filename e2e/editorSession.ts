@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { encodePng } from '../service/lib/png';
+import { openPhone, type RunningService } from './harness';
+
+export interface Session {
+  tokens: { access: { token: string; expires: string }; refresh: { token: string; expires: string } };
+  user: { id: string; fullname: string };
+}
+
+export async function signIn(service: RunningService, email = 'yazar@dirov.app', password = 'yazar1234') {
+  const answer = await fetch(`${service.baseUrl}/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  assert.equal(answer.status, 200);
+  return (await answer.json()) as Session;
+}
+
+/** A call to the service as the signed-in writer. */
+export async function callService(
+  service: RunningService,
+  session: Session,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; body: any }> {
+  const answer = await fetch(`${service.baseUrl}/v1${path}`, {
+    method,
+    headers: {
+      authorization: `Bearer ${session.tokens.access.token}`,
+      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  return { status: answer.status, body: text ? JSON.parse(text) : null };
+}
+
+/** The writer's app on a phone, on the Workshop tab, ready to open an editor by route. */
+export async function openWorkshop(
+  service: RunningService,
+  session: Session,
+  locale = 'tr-TR',
+): Promise<Page> {
+  // The account's language wins over the device's: give it the one the test reads.
+  const language = locale.slice(0, 2);
+  const changed = await callService(service, session, 'PATCH', `/users/${session.user.id}`, { language });
+  assert.equal(changed.status, 200);
+  const { page } = await openPhone(service, {
+    locale,
+    stored: {
+      intro: true,
+      accessToken: session.tokens.access.token,
+      refreshToken: session.tokens.refresh.token,
+      accessTokenExpire: session.tokens.access.expires,
+      refreshTokenExpire: session.tokens.refresh.expires,
+      user: JSON.stringify({ ...session.user, language }),
+    },
+  });
+  await page.goto('/');
+  await page.getByTestId('tab-WorkshopStack').click();
+  await page.waitForFunction(() => Boolean((globalThis as { __dirovWorkshop?: unknown }).__dirovWorkshop));
+  return page;
+}
+
+export async function openEditor(
+  page: Page,
+  route: 'NovelEpisode' | 'DrawingEpisode',
+  params: { workId: string; newEpisode?: boolean },
+  episode?: unknown,
+): Promise<void> {
+  await page.evaluate(
+    ([name, routeParams, draft]) =>
+      (
+        globalThis as unknown as {
+          __dirovWorkshop: { openEpisodeEditor(r: unknown, p: unknown, e: unknown): void };
+        }
+      ).__dirovWorkshop.openEpisodeEditor(name, routeParams, draft),
+    [route, params, episode] as const,
+  );
+}
+
+/** A small picture of one colour, as the picker would hand it over. */
+export function fixturePicture(name: string, rgb: [number, number, number] = [200, 80, 40]) {
+  const width = 40;
+  const height = 30;
+  const pixels = new Uint8Array(width * height * 3);
+  for (let index = 0; index < pixels.length; index += 3) pixels.set(rgb, index);
+  return { name, mimeType: 'image/png', buffer: encodePng(width, height, pixels) };
+}
+
+/** Picks the given picture in the file dialog that `open` makes the app show. */
+export async function pickPicture(
+  page: Page,
+  open: () => Promise<void>,
+  picture = fixturePicture('sayfa.png'),
+) {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (await chooser).setFiles(picture);
+}
+
+export async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 8000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
