@@ -539,4 +539,12 @@ export const enTranslation: Record<TranslationKey, string> = {
   a11y_chatbot_typing: '{{name}} is typing',
   a11y_scroll_to_newest: 'Go to the newest message',
   a11y_send_message: 'Send message',
+  // Spoken names of the workshop's controls.
+  a11y_add_tag: 'Add tag',
+  a11y_pick_cover: 'Choose cover picture',
+  a11y_pick_background: 'Choose background picture',
+  a11y_statistics: 'Statistics',
+  a11y_likes: 'Likes',
+  a11y_comments: 'Comments',
+  a11y_views: 'Views',
 };

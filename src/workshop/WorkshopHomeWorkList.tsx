@@ -3,6 +3,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { listPaths } from '../api/listPaths';
 import { useFetch } from '../api/useFetch';
+import { Feature } from '../state/features/Feature';
+import { BannerAd } from '../services/BannerAd';
+import { ads } from '../services/ads';
 import { PagedList } from '../components/lists/PagedList';
 import { useUser } from '../state/useUser';
 import type { Work } from '../types/records';
@@ -11,7 +14,7 @@ import { EmptyWork } from './EmptyWork';
 import { WorkshopCard } from './WorkshopCard';
 
 export interface WorkshopHomeWorkListProps {
-  isActive: boolean;
+  isActive?: boolean;
   emptyImage?: ImageSourcePropType;
   emptyText?: string;
   emptyButtonText?: string;
@@ -24,12 +27,12 @@ export function WorkshopHomeWorkList(props: WorkshopHomeWorkListProps) {
   const { userId } = useUser();
   if (!userId) return null;
   // Another writer or shelf is another list, started afresh.
-  return <WriterWorks key={`${userId}-${props.isActive}`} userId={userId} {...props} />;
+  return <WriterWorks key={`${userId}-${props.isActive === true}`} userId={userId} {...props} />;
 }
 
 function WriterWorks({
   userId,
-  isActive,
+  isActive = false,
   emptyImage,
   emptyText,
   emptyButtonText,
@@ -45,22 +48,29 @@ function WriterWorks({
   });
   return (
     <PagedList
-      loader={works}
-      keyExtractor={(work) => work.id}
+      // A pull reloads the first page quietly, without the refresh indicator.
+      loader={{ ...works, isRefreshing: false }}
+      keyExtractor={(work, index) => work.id || String(index)}
+      onEndReachedThreshold={0.5}
       ListHeaderComponent={ListHeaderComponent}
+      ListFooterComponent={
+        <Feature name="ads">
+          <BannerAd adUnitId={ads.workshopBannerBottom.adUnitId} size={ads.workshopBannerBottom.size} />
+        </Feature>
+      }
       ListEmptyComponent={
         <EmptyWork image={emptyImage} text={emptyText} buttonText={emptyButtonText} onPress={onCreate} />
       }
       renderItem={({ item }) => (
         <WorkshopCard
-          id={item.id}
+          id={item.id ?? ''}
           title={getStrVal(item, 'title')}
           desc={getStrVal(item, 'introduction')}
           category={getStrVal(item, 'category.title')}
           img={getWorkCover(item, ImageSet.ThumbnailWeb)}
           like={item.likesCount}
-          commentCount={item.commentCount}
-          readingCount={item.readingCount}
+          comment={item.commentCount}
+          eye={item.readingCount}
         />
       )}
     />
