@@ -8,7 +8,7 @@ import { Text } from '../components/primitives/Text';
 import type { AppNavigation } from '../navigation/params';
 import { routes } from '../navigation/routes';
 import { useTheme } from '../state/theme/ThemeContext';
-import { colors, radius, screenWidthPercent, spacing, textStyles } from '../theme';
+import { colors, radius, screenWidthPercent, spacing, textColors, textStyles } from '../theme';
 
 export interface WorkshopCardProps {
   title?: string;
@@ -54,7 +54,6 @@ export function WorkshopCard({
       <Pressable
         onPress={openDashboard}
         accessibilityRole="button"
-        accessibilityLabel={title}
         style={styles.top}
       >
         <CachedImage
@@ -85,6 +84,7 @@ export function WorkshopCard({
           onPress={openDashboard}
           accessibilityRole="button"
           accessibilityLabel={`${t('review')}: ${title}`}
+          testID="workshop-card-review"
           style={styles.review}
         >
           <Text font="semibold" style={{ color: specialColor.main }}>
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row' },
   cover: { width: coverSide, height: coverSide, borderRadius: radius.md, backgroundColor: colors.light },
   texts: { flex: 1, marginLeft: spacing.s },
-  desc: { ...textStyles.small, color: colors.darkGray, marginVertical: 2 },
+  desc: { ...textStyles.small, color: textColors.placeholder, marginVertical: 2 },
   category: { ...textStyles.small },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.s },
   counter: { flexDirection: 'row', alignItems: 'center', marginRight: spacing.s },
