@@ -89,7 +89,10 @@ describe('Workshop tab', () => {
     assert.equal(await page.getByTestId('work-name-input').inputValue(), chosen);
     await screenshot(page, 'workshop-wizard-title');
     await page.getByTestId('wizard-page-title').getByRole('button', { name: 'Save Work' }).click();
-    await page.getByTestId('toastText1').getByText('Work saved as draft. Now you can add episodes.').waitFor();
+    await page
+      .getByTestId('toastText1')
+      .getByText('Work saved as draft. Now you can add episodes.')
+      .waitFor();
 
     const drafts = await worksOf(service, session, false);
     const saved = drafts.find((work) => JSON.stringify(work.title).includes(chosen));

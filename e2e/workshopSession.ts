@@ -55,10 +55,23 @@ export async function signedInPhone(service: RunningService, session: Session, l
   return phone;
 }
 
+/** The workshop home shows its interstitial when it gains focus; the test closes it like a user. */
+export async function closeInterstitial(page: Page): Promise<void> {
+  const shown = await page
+    .getByTestId('ad-interstitial')
+    .waitFor({ timeout: 2000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  await page.getByTestId('ad-interstitial-close').click();
+  await page.getByTestId('ad-interstitial').waitFor({ state: 'detached' });
+}
+
 export async function openWorkshop(page: Page) {
   await page.goto('/');
   await page.getByTestId('tab-WorkshopStack').click();
   await page.getByTestId('workshop-tab-drafts').waitFor();
+  await closeInterstitial(page);
 }
 
 /** The writer's works as the service lists them to the writer. */

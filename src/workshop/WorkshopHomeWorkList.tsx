@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { ImageSourcePropType } from 'react-native';
 
 import { listPaths } from '../api/listPaths';
@@ -39,6 +40,7 @@ function WriterWorks({
   onCreate,
   ListHeaderComponent,
 }: WorkshopHomeWorkListProps & { userId: string }) {
+  const { i18n } = useTranslation();
   // Asked again on every return to the workshop, so a work just saved shows its new state.
   const works = useFetch<Work>({
     url: listPaths.works(),
@@ -64,9 +66,9 @@ function WriterWorks({
       renderItem={({ item }) => (
         <WorkshopCard
           id={item.id ?? ''}
-          title={getStrVal(item, 'title')}
-          desc={getStrVal(item, 'introduction')}
-          category={getStrVal(item, 'category.title')}
+          title={getStrVal(item, 'title', i18n.language)}
+          desc={getStrVal(item, 'introduction', i18n.language)}
+          category={getStrVal(item, 'category.title', i18n.language)}
           img={getWorkCover(item, ImageSet.ThumbnailWeb)}
           like={item.likesCount}
           comment={item.commentCount}

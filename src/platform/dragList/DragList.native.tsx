@@ -1,6 +1,7 @@
 import DraggableFlatList, { ScaleDecorator } from 'react-native-draggable-flatlist';
 
-import { activeRowScale, type DragList as DragListType, type DragListProps } from './DragList';
+import { activeRowScale } from './activeRowScale';
+import type { DragList as DragListType, DragListProps } from './DragList';
 
 function DragListView<T>({
   data,

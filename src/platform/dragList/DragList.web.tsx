@@ -18,7 +18,8 @@ import { CSS } from '@dnd-kit/utilities';
 import { useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { activeRowScale, type DragList as DragListType, type DragListProps } from './DragList';
+import { activeRowScale } from './activeRowScale';
+import type { DragList as DragListType, DragListProps } from './DragList';
 
 // A hold this long (with the pointer kept still) starts a drag; a shorter press is a tap.
 const holdMs = 250;

@@ -25,9 +25,6 @@ export interface DragListProps<T> {
   testID?: string;
 }
 
-/** How much larger the dragged row is drawn. */
-export const activeRowScale = 1.05;
-
 /**
  * A list whose rows are put into a new order by pressing and holding one and dragging it. Phones use
  * the gesture library's draggable list (inside the gesture root); the browser a pointer sensor that
