@@ -51,11 +51,7 @@ export function WorkshopCard({
   ];
   return (
     <View style={styles.card} testID={`workshop-card-${id}`}>
-      <Pressable
-        onPress={openDashboard}
-        accessibilityRole="button"
-        style={styles.top}
-      >
+      <Pressable onPress={openDashboard} accessibilityRole="button" style={styles.top}>
         <CachedImage
           source={img ? { uri: img } : undefined}
           contentFit="cover"
