@@ -126,7 +126,7 @@ export function CreateWorkshop({
               onCancel={onCancel}
               onContinue={save}
               continueButtonText={t('save_work')}
-              continueButtonProps={{ loading: workSaving, disabled: workSaving }}
+              continueButtonProps={{ loading: workSaving, disabled: workSaving, testID: 'save-work' }}
             />
           ) : (
             <Step onContinue={next} onPrev={prev} onCancel={onCancel} />
