@@ -97,7 +97,7 @@ export function WorkshopContainer({
               <Pressable
                 onPress={() => navigation.goBack()}
                 accessibilityRole="button"
-                accessibilityLabel={t('a11y_back')}
+                accessibilityLabel={t('go_back')}
                 hitSlop={8}
               >
                 <ArrowLeftIcon size={24} color={colors.primary} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 
 import { installTestAdapter } from '../../api/testAdapter';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -9,10 +10,13 @@ jest.mock('../../lib/Logger', () => ({ logError: jest.fn() }));
 
 let transport: ReturnType<typeof installTestAdapter>;
 let answer: { status?: number; data?: unknown } = {};
-let draft: ReturnType<typeof useWorkshop> | undefined;
+const probe: { draft?: ReturnType<typeof useWorkshop> } = {};
 
 function Probe() {
-  draft = useWorkshop();
+  const draft = useWorkshop();
+  useLayoutEffect(() => {
+    probe.draft = draft;
+  });
   return null;
 }
 
@@ -41,7 +45,7 @@ async function open(features: object = on) {
     </>,
     { features: features as never },
   );
-  act(() => draft!.updateDraftWork({ introduction: 'Kuzey yolculuğu', language: 'en' }));
+  act(() => probe.draft!.updateDraftWork({ introduction: 'Kuzey yolculuğu', language: 'en' }));
   // The suggestions' wait runs on the test's clock once the screen has settled.
   jest.useFakeTimers();
 }
@@ -69,11 +73,11 @@ describe('title suggestions', () => {
     expect(screen.queryByText(' Başlık 1 ')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
     fireEvent.press(screen.getByText(' Başlık 1 '));
-    expect(draft!.work.title).toBe(' Başlık 1 ');
+    expect(probe.draft!.work.title).toBe(' Başlık 1 ');
     expect(screen.getByTestId('work-name-input').props.value).toBe(' Başlık 1 ');
 
     fireEvent.changeText(screen.getByTestId('work-name-input'), '  Elle  ');
-    expect(draft!.work.title).toBe('Elle');
+    expect(probe.draft!.work.title).toBe('Elle');
   });
 
   test.each([
