@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { assertNoSeriousAxeFindings } from './axe';
 import { openPhone, screenshot, serviceForThisFile } from './harness';
-import { openWorkshop, signedInPhone, worksOf, writer } from './workshopSession';
+import { closeInterstitial, openWorkshop, signedInPhone, worksOf, writer } from './workshopSession';
 
 const service = serviceForThisFile();
 
@@ -19,6 +19,8 @@ const fixedColours = [
   { selector: '[data-testid="workshop-card-review"]', because: 'the review button is in the accent colour' },
   { selector: '[data-testid="avatar-header-greeting"]', because: 'the header greeting is light grey' },
   { selector: '[data-testid="tab-pill"]', because: 'white on the accent colour' },
+  { selector: '[data-testid="generate-title"]', because: 'the suggestion button is in the accent colour' },
+  { selector: '[aria-label="Previous"]', because: 'the wizard’s previous button is in the grey text colour' },
 ];
 const coverFile = join(__dirname, '..', 'src', 'assets', 'img', 'novel.png');
 
@@ -52,9 +54,15 @@ describe('Workshop tab', () => {
     await openWorkshop(page);
     await page.getByTestId('workshop-create').click();
 
+    // The editor page follows the kind; a return to the type step swaps it.
+    await page.getByTestId('work-type-drawing').click();
+    await next(page, 'workType');
+    await page.getByTestId('wizard-page-drawing').waitFor({ state: 'attached' });
+    await page.getByTestId('wizard-page-category').getByRole('button', { name: 'Previous' }).click();
     await page.getByTestId('work-type-novel').click();
     await next(page, 'workType');
     await page.getByTestId('wizard-page-novel').waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('wizard-page-drawing').count(), 0);
     const category = page.getByTestId('wizard-page-category').locator('[data-testid^="category-"]').first();
     await category.click();
     await next(page, 'category');
@@ -88,6 +96,7 @@ describe('Workshop tab', () => {
     await suggestion.click();
     assert.equal(await page.getByTestId('work-name-input').inputValue(), chosen);
     await screenshot(page, 'workshop-wizard-title');
+    await assertNoSeriousAxeFindings(page, 'Wizard title step', { contrastExemptions: fixedColours });
     await page.getByTestId('wizard-page-title').getByRole('button', { name: 'Save Work' }).click();
     await page
       .getByTestId('toastText1')
@@ -95,10 +104,17 @@ describe('Workshop tab', () => {
       .waitFor();
 
     const drafts = await worksOf(service, session, false);
-    const saved = drafts.find((work) => JSON.stringify(work.title).includes(chosen));
+    const saved = drafts.find((work) => JSON.stringify(work.title).includes(chosen.trim()));
     assert.ok(saved, 'the new work is among the drafts');
     assert.equal(saved.tags, 'aşk,ab');
     assert.ok(saved.cover, 'the work has its cover');
+
+    // Leaving asks first; "yes" goes home, and the saved draft is listed with its cover.
+    await page.getByTestId('back-header').getByRole('button').first().click();
+    await closeInterstitial(page);
+    const card = page.getByTestId(`workshop-card-${saved.id}`);
+    await card.waitFor();
+    assert.ok(await card.locator('img').first().getAttribute('src'));
     await context.close();
   });
 });

@@ -44,8 +44,7 @@ export function CategoryTile({ category, selected, onPress }: CategoryTileProps)
             source={{ uri: category.iconImage }}
             contentFit="contain"
             style={styles.icon}
-            accessibilityElementsHidden
-            importantForAccessibility="no"
+            accessibilityLabel={title}
           />
         ) : null}
       </View>

@@ -42,7 +42,8 @@ beforeEach(() => {
       await new Promise<void>((resolve) => (finishUpload = resolve));
       return { data: { url: 'https://x/bg.jpg' } };
     }
-    if (request.method === 'PATCH') return { data: { ...work, title: (request.data as { title?: string }).title } };
+    if (request.method === 'PATCH')
+      return { data: { ...work, title: (request.data as { title?: string }).title } };
     return { data: { results: [] } };
   });
 });
