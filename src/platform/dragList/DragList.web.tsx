@@ -15,7 +15,7 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { useState, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { activeRowScale } from './activeRowScale';
@@ -26,14 +26,29 @@ const holdMs = 250;
 const holdTolerancePx = 8;
 const doNothing = () => undefined;
 
-function SortableRow({
+interface RowContentProps<T> {
+  item: T;
+  index: number;
+  isActive: boolean;
+  renderItem: DragListProps<T>['renderItem'];
+}
+
+// While a row moves every sortable wrapper hears of it; the rows inside draw again only when their own
+// item, place or drag state changes.
+const RowContent = memo(function RowContent<T>({ item, index, isActive, renderItem }: RowContentProps<T>) {
+  return renderItem({ item, drag: doNothing, isActive, getIndex: () => index });
+}) as <T>(props: RowContentProps<T>) => ReactElement;
+
+function SortableRow<T>({
   id,
+  item,
   index,
-  children,
+  renderItem,
 }: {
   id: string;
+  item: T;
   index: number;
-  children: (isActive: boolean, getIndex: () => number) => ReactElement;
+  renderItem: DragListProps<T>['renderItem'];
 }) {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id });
   // The row inside carries its own button role; the wrapper only listens for the hold.
@@ -54,7 +69,7 @@ function SortableRow({
         touchAction: 'pan-y',
       }}
     >
-      {children(isDragging, () => index)}
+      <RowContent item={item} index={index} isActive={isDragging} renderItem={renderItem} />
     </div>
   );
 }
@@ -72,11 +87,9 @@ function DragListView<T>({
     useSensor(PointerSensor, { activationConstraint: { delay: holdMs, tolerance: holdTolerancePx } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
-  const [draggingId, setDraggingId] = useState<string | null>(null);
   const ids = data.map(keyExtractor);
 
   const onEnd = ({ active, over }: DragEndEvent) => {
-    setDraggingId(null);
     if (!over) return;
     const from = ids.indexOf(String(active.id));
     const to = ids.indexOf(String(over.id));
@@ -86,24 +99,11 @@ function DragListView<T>({
 
   return (
     <View style={style} testID={testID}>
-      <DndContext
-        sensors={sensors}
-        collisionDetection={closestCenter}
-        onDragStart={({ active }) => setDraggingId(String(active.id))}
-        onDragCancel={() => setDraggingId(null)}
-        onDragEnd={onEnd}
-      >
+      <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onEnd}>
         <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-          {data.map((item, index) => {
-            const id = ids[index];
-            return (
-              <SortableRow key={id} id={id} index={index}>
-                {(isActive, getIndex) =>
-                  renderItem({ item, drag: doNothing, isActive: isActive || draggingId === id, getIndex })
-                }
-              </SortableRow>
-            );
-          })}
+          {data.map((item, index) => (
+            <SortableRow key={ids[index]} id={ids[index]} item={item} index={index} renderItem={renderItem} />
+          ))}
         </SortableContext>
       </DndContext>
       {ListFooterComponent ?? null}
