@@ -157,12 +157,14 @@ describe('Workshop editing', () => {
     await screenshot(page, 'workshop-edit-episodes');
 
     await page.getByTestId('back-header').getByRole('button').first().click();
-    await page.getByTestId('edit-episode-list').getByTestId(`episode-card-${lastId}`).waitFor();
-    const shownFirst = page
-      .getByTestId('edit-episode-list')
-      .locator('[data-testid^="episode-card-"]')
-      .first();
-    assert.equal(await shownFirst.getAttribute('data-testid'), `episode-card-${lastId}`);
+    // The editor asks its episodes again on return: the moved one comes first.
+    await page.waitForFunction(
+      (id) =>
+        document
+          .querySelector('[data-testid="edit-episode-list"] [data-testid^="episode-card-"]')
+          ?.getAttribute('data-testid') === `episode-card-${id}`,
+      lastId,
+    );
     await context.close();
   });
 
