@@ -405,7 +405,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.black,
   },
-  intro: { minHeight: 120, alignItems: 'flex-start' },
+  intro: { minHeight: 120 },
   linkRow: {
     flexDirection: 'row',
     alignItems: 'center',

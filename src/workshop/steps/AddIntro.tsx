@@ -65,7 +65,7 @@ function noop() {}
 const styles = StyleSheet.create({
   line: { ...textStyles.small, textAlign: 'center', marginVertical: spacing.s },
   field: { height: screenHeightPercent(30) },
-  inner: { height: screenHeightPercent(28), alignItems: 'flex-start' },
+  inner: { height: screenHeightPercent(28) },
   countRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   count: { ...textStyles.small },
   max: { color: textColors.gray },
