@@ -576,4 +576,12 @@ export const enTranslation: Record<TranslationKey, string> = {
   a11y_page_delete: 'Delete page',
   a11y_page_replace: 'Replace page',
   a11y_page_add: 'Add page',
+  // Spoken names of the workshop's controls.
+  a11y_add_tag: 'Add tag',
+  a11y_pick_cover: 'Choose cover picture',
+  a11y_pick_background: 'Choose background picture',
+  a11y_statistics: 'Statistics',
+  a11y_likes: 'Likes',
+  a11y_comments: 'Comments',
+  a11y_views: 'Views',
 };

@@ -573,6 +573,14 @@ export const trTranslation = {
   a11y_page_delete: 'Sayfayı sil',
   a11y_page_replace: 'Sayfayı değiştir',
   a11y_page_add: 'Sayfa ekle',
+  // Spoken names of the workshop's controls.
+  a11y_add_tag: 'Etiket ekle',
+  a11y_pick_cover: 'Kapak resmi seç',
+  a11y_pick_background: 'Arka plan resmi seç',
+  a11y_statistics: 'İstatistikler',
+  a11y_likes: 'Beğeniler',
+  a11y_comments: 'Yorumlar',
+  a11y_views: 'Görüntülenmeler',
 };
 
 export type TranslationKey = keyof typeof trTranslation;

@@ -1,17 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy } from 'react';
 
 import CreateWork from '../screens/workshop/CreateWork';
-import DrawingEpisode from '../screens/workshop/DrawingEpisode';
-import EditEpisodes from '../screens/workshop/EditEpisodes';
-import EditWork from '../screens/workshop/EditWork';
-import NovelEpisode from '../screens/workshop/NovelEpisode';
-import WorkDashboard from '../screens/workshop/WorkDashboard';
-import WorkshopHome from '../screens/workshop/WorkshopHome';
 import { WorkshopAutomation } from '../workshop/WorkshopAutomation';
 import type { WorkshopStackParamList } from './params';
 import { routes } from './routes';
 
 const Stack = createNativeStackNavigator<WorkshopStackParamList>();
+
+// Fetched the first time the stack shows them; the wizard comes with the stack.
+const WorkshopHome = lazy(() => import('../screens/workshop/WorkshopHome'));
+const EditWork = lazy(() => import('../screens/workshop/EditWork'));
+const EditEpisodes = lazy(() => import('../screens/workshop/EditEpisodes'));
+const WorkDashboard = lazy(() => import('../screens/workshop/WorkDashboard'));
+const NovelEpisode = lazy(() => import('../screens/workshop/NovelEpisode'));
+const DrawingEpisode = lazy(() => import('../screens/workshop/DrawingEpisode'));
 
 /** The writer's own stack inside the workshop tab. */
 export function WorkshopStackNavigation() {

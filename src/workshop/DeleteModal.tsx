@@ -23,7 +23,16 @@ export function DeleteModal({ visible, deleteFunc, pending = false, onClose }: D
       <Text font="bold" style={styles.text}>
         {t('are_you_sure_to_delete_episode')}
       </Text>
-      <Button title={t('delete')} theme="danger" loading={pending} disabled={pending} onPress={deleteFunc} />
+      <Button
+        title={t('delete')}
+        buttonColor={colors.black}
+        titleColor={colors.white}
+        fontWeight="bold"
+        buttonRadius={15}
+        loading={pending}
+        disabled={pending}
+        onPress={deleteFunc}
+      />
       {onClose ? (
         <Button
           title={t('cancel')}

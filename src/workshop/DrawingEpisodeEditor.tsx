@@ -16,7 +16,7 @@ import { safeErrorMessage } from '../utils/general';
 import { CreateWorkshopContainer, type CreateWorkshopContainerProps } from './CreateWorkshopContainer';
 import { DrawingImageCard } from './DrawingImageCard';
 import { drawingPagesReducer, initialPages, type DrawingPagesAction } from './drawingPages';
-import { useWorkshop } from './WorkshopContext';
+import { useWorkshop, type EpisodeSaveResult } from './WorkshopContext';
 
 export interface DrawingEpisodeEditorProps extends Omit<
   CreateWorkshopContainerProps,
@@ -25,7 +25,8 @@ export interface DrawingEpisodeEditorProps extends Omit<
   /** When missing, the draft episode's work. */
   workId?: string;
   newEpisode?: boolean;
-  onComplete?: () => void;
+  /** Called after each save has ended, with the save's answer. */
+  onComplete?: (answer: EpisodeSaveResult) => void;
   pageTitle?: string;
   pageTitleVisible?: boolean;
 }
@@ -98,7 +99,7 @@ export function DrawingEpisodeEditor({
       notify({ type: 'error', title: t('an_error_occurred'), description: safeErrorMessage(answer.error) });
     }
     setSaving(false);
-    onComplete?.();
+    onComplete?.(answer);
   };
 
   const removes = !newEpisode && episode.isActive === true;

@@ -20,7 +20,7 @@ import { EditorToolbar, type ToolbarAction } from './EditorToolbar';
 import { clockTime } from './timeLengthFormat';
 import { UndoHistory } from './undoHistory';
 import { TextStore, WordCount } from './WordCount';
-import { useWorkshop } from './WorkshopContext';
+import { useWorkshop, type EpisodeSaveResult } from './WorkshopContext';
 
 export const autosaveIntervalMs = 60000;
 
@@ -43,7 +43,8 @@ export interface NovelEpisodeEditorProps extends Omit<
   newEpisode?: boolean;
   /** Set inside the wizard: no autosave there. */
   createEpisode?: boolean;
-  onComplete?: () => void;
+  /** Called after each save has ended, with the save's answer. */
+  onComplete?: (answer: EpisodeSaveResult) => void;
   pageTitle?: string;
   pageTitleVisible?: boolean;
 }
@@ -128,7 +129,7 @@ export function NovelEpisodeEditor({
       } else {
         notify({ type: 'error', title: t('an_error_occurred'), description: safeErrorMessage(answer.error) });
       }
-      onComplete?.();
+      onComplete?.(answer);
     },
     [saveNovelEpisode, workId, t, newEpisode, onComplete, navigation, text],
   );

@@ -1,8 +1,12 @@
 import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { ImageSourcePropType } from 'react-native';
 
 import { listPaths } from '../api/listPaths';
 import { useFetch } from '../api/useFetch';
+import { Feature } from '../state/features/Feature';
+import { BannerAd } from '../services/BannerAd';
+import { ads } from '../services/ads';
 import { PagedList } from '../components/lists/PagedList';
 import { useUser } from '../state/useUser';
 import type { Work } from '../types/records';
@@ -11,7 +15,7 @@ import { EmptyWork } from './EmptyWork';
 import { WorkshopCard } from './WorkshopCard';
 
 export interface WorkshopHomeWorkListProps {
-  isActive: boolean;
+  isActive?: boolean;
   emptyImage?: ImageSourcePropType;
   emptyText?: string;
   emptyButtonText?: string;
@@ -24,18 +28,19 @@ export function WorkshopHomeWorkList(props: WorkshopHomeWorkListProps) {
   const { userId } = useUser();
   if (!userId) return null;
   // Another writer or shelf is another list, started afresh.
-  return <WriterWorks key={`${userId}-${props.isActive}`} userId={userId} {...props} />;
+  return <WriterWorks key={`${userId}-${props.isActive === true}`} userId={userId} {...props} />;
 }
 
 function WriterWorks({
   userId,
-  isActive,
+  isActive = false,
   emptyImage,
   emptyText,
   emptyButtonText,
   onCreate,
   ListHeaderComponent,
 }: WorkshopHomeWorkListProps & { userId: string }) {
+  const { i18n } = useTranslation();
   // Asked again on every return to the workshop, so a work just saved shows its new state.
   const works = useFetch<Work>({
     url: listPaths.works(),
@@ -45,22 +50,29 @@ function WriterWorks({
   });
   return (
     <PagedList
-      loader={works}
-      keyExtractor={(work) => work.id}
+      // A pull reloads the first page quietly, without the refresh indicator.
+      loader={{ ...works, isRefreshing: false }}
+      keyExtractor={(work, index) => work.id || String(index)}
+      onEndReachedThreshold={0.5}
       ListHeaderComponent={ListHeaderComponent}
+      ListFooterComponent={
+        <Feature name="ads">
+          <BannerAd adUnitId={ads.workshopBannerBottom.adUnitId} size={ads.workshopBannerBottom.size} />
+        </Feature>
+      }
       ListEmptyComponent={
         <EmptyWork image={emptyImage} text={emptyText} buttonText={emptyButtonText} onPress={onCreate} />
       }
       renderItem={({ item }) => (
         <WorkshopCard
-          id={item.id}
-          title={getStrVal(item, 'title')}
-          desc={getStrVal(item, 'introduction')}
-          category={getStrVal(item, 'category.title')}
+          id={item.id ?? ''}
+          title={getStrVal(item, 'title', i18n.language)}
+          desc={getStrVal(item, 'introduction', i18n.language)}
+          category={getStrVal(item, 'category.title', i18n.language)}
           img={getWorkCover(item, ImageSet.ThumbnailWeb)}
           like={item.likesCount}
-          commentCount={item.commentCount}
-          readingCount={item.readingCount}
+          comment={item.commentCount}
+          eye={item.readingCount}
         />
       )}
     />
