@@ -291,7 +291,7 @@ describe('work pages', () => {
     assert.match(String((shared.args[0] as { message?: string }).message), /^https?:\/\//);
     // The creator block opens the creator's profile.
     await topPage(page).getByTestId('work-creator').click();
-    await shown(page, 'screen-UserProfile').waitFor();
+    await shown(page, 'profile-page').waitFor();
     await page.getByRole('button', { name: 'Go back', exact: true }).last().click();
     await topPage(page).getByTestId('work-title').waitFor();
 

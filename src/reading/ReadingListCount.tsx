@@ -30,7 +30,7 @@ export function ReadingListCount({ works = [] }: ReadingListCountProps) {
               <Image
                 source={{ uri: cover }}
                 contentFit="contain"
-                accessibilityLabel={work ? getStrVal(work, 'title') : undefined}
+                alt={work ? getStrVal(work, 'title') : undefined}
                 style={styles.cover}
               />
             ) : null}
