@@ -539,4 +539,18 @@ export const enTranslation: Record<TranslationKey, string> = {
   a11y_chatbot_typing: '{{name}} is typing',
   a11y_scroll_to_newest: 'Go to the newest message',
   a11y_send_message: 'Send message',
+  // The reader's bars, sheets, episode rows and auto scroll.
+  a11y_share_episode: 'Share episode',
+  a11y_episode_list: 'Episodes',
+  a11y_comment_on_passage: 'Comment on the selected passage',
+  a11y_play_audio: 'Play audio',
+  a11y_pause_audio: 'Pause audio',
+  a11y_font_smaller: 'Smaller text',
+  a11y_font_larger: 'Larger text',
+  a11y_change_theme: 'Change theme',
+  a11y_download_episode: 'Download episode',
+  a11y_remove_download: 'Remove download',
+  a11y_has_audio: 'Has audio',
+  a11y_auto_scroll: 'Auto scroll',
+  a11y_auto_scroll_speed: 'Auto scroll at {{speed}}x',
 };

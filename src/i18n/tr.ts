@@ -536,6 +536,20 @@ export const trTranslation = {
   a11y_chatbot_typing: '{{name}} yazıyor',
   a11y_scroll_to_newest: 'En yeni mesaja git',
   a11y_send_message: 'Mesajı gönder',
+  // The reader's bars, sheets, episode rows and auto scroll.
+  a11y_share_episode: 'Bölümü paylaş',
+  a11y_episode_list: 'Bölümler',
+  a11y_comment_on_passage: 'Seçili bölüme yorum yap',
+  a11y_play_audio: 'Sesi oynat',
+  a11y_pause_audio: 'Sesi duraklat',
+  a11y_font_smaller: 'Yazıyı küçült',
+  a11y_font_larger: 'Yazıyı büyüt',
+  a11y_change_theme: 'Temayı değiştir',
+  a11y_download_episode: 'Bölümü indir',
+  a11y_remove_download: 'İndirileni kaldır',
+  a11y_has_audio: 'Sesli bölüm',
+  a11y_auto_scroll: 'Otomatik kaydırma',
+  a11y_auto_scroll_speed: 'Otomatik kaydırma {{speed}}x',
 };
 
 export type TranslationKey = keyof typeof trTranslation;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,8 +9,15 @@ import { HyperText } from '../components/hyperText/HyperText';
 import { Spinner } from '../components/primitives/Spinner';
 import { Text } from '../components/primitives/Text';
 import { spacing, textStyles } from '../theme';
+import type { EpisodeComment } from '../types/records';
+
+/** What the reader calls on the preview: a comment made in its bar goes first in the list. */
+export interface EpisodeCommentsHandle {
+  onNewComment: (comment: EpisodeComment) => void;
+}
 
 export interface EpisodeCommentsProps {
+  ref?: Ref<EpisodeCommentsHandle>;
   episodeId: string;
   onlyLastComments?: boolean;
   lastCommentsCount?: number;

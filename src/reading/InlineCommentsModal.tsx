@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { AnimatedModal } from '../components/modals/AnimatedModal';
 import { Text } from '../components/primitives/Text';
 import { textStyles } from '../theme';
-import type { Episode } from '../types/records';
 
 export interface InlineCommentsModalProps {
   visible: boolean;
   onClose: () => void;
   creatorId?: string;
-  episode?: Episode;
+  /** The episode's id. */
+  episode?: string;
   selectedEpisodePart?: { id: string; text?: string } | null;
   onCreateComment?: () => void;
   onDeleteInlineComment?: () => void;

@@ -191,6 +191,8 @@ export interface Episode {
   /** 1-based. */
   episodeNumber?: number;
   audio?: string;
+  /** The recorded reading, when the episode has one. */
+  audioUrl?: string;
   likeCount?: number;
   parts?: EpisodePart[];
   createdAt?: DateText;
