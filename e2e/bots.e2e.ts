@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { fixedId } from '../service/lib/ids';
 import { assertNoSeriousAxeFindings, designTextColours, type AxeOptions } from './axe';
-import { openPhone, screenshot, serviceForThisFile } from './harness';
+import { confirmAlert, openPhone, screenshot, serviceForThisFile } from './harness';
 
 const service = serviceForThisFile();
 const captain = fixedId('cb', 1);
@@ -56,8 +56,6 @@ async function signedInPhone(session: Session) {
       user: JSON.stringify({ ...session.user, language: 'en' }),
     },
   });
-  // Confirmation dialogs answer "yes".
-  phone.page.on('dialog', (dialog) => void dialog.accept());
   return phone;
 }
 
@@ -230,6 +228,7 @@ describe('character bots', () => {
     await screenshot(page, 'bots-profile');
 
     await page.getByRole('button', { name: 'Clear Messages' }).click();
+    await confirmAlert(page);
     await page.getByText('Messages cleared').waitFor();
     await page.getByTestId('search-tab-chats').waitFor();
     const cleared = await api(session, 'GET', `/chatbot-chats/${chatId}/messages`);
@@ -237,6 +236,7 @@ describe('character bots', () => {
 
     await openProfile();
     await page.getByRole('button', { name: 'Delete Chat' }).click();
+    await confirmAlert(page);
     await page.getByText('Chat deleted').waitFor();
     await page.getByText('No chats yet').waitFor();
     assert.equal((await api(session, 'GET', `/chatbot-chats/${chatId}`)).status, 404);

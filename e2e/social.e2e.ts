@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { seedPostId } from '../service/seed/ids';
 import { axeFindings } from './axe';
-import { openPhone, recordedCalls, screenshot, serviceForThisFile } from './harness';
+import { confirmAlert, openPhone, recordedCalls, screenshot, serviceForThisFile } from './harness';
 
 const service = serviceForThisFile();
 
@@ -72,8 +72,6 @@ async function signedInPhone(session: Session, locale = 'en-US') {
       user: JSON.stringify({ ...session.user, language }),
     },
   });
-  // Confirmation dialogs answer "yes".
-  phone.page.on('dialog', (dialog) => void dialog.accept());
   return phone;
 }
 
@@ -252,12 +250,14 @@ describe('Social tab', () => {
 
     await card.getByTestId('post-menu').click();
     await page.getByRole('menuitem', { name: 'Report Post' }).click();
+    await confirmAlert(page);
     await page.getByText('Post reported').first().waitFor();
     assert.deepEqual(reports[0], { type: 'post', message: 'reporting', sub: postId });
 
     const mineCard = feed(page, 'all').getByTestId(`post-card-${ownId}`);
     await mineCard.getByTestId('post-menu').click();
     await page.getByRole('menuitem', { name: 'Delete Post' }).click();
+    await confirmAlert(page);
     await page.getByText('Post deleted').first().waitFor();
     await mineCard.waitFor({ state: 'detached' });
     assert.equal((await api(session, 'GET', `/posts/${ownId}`)).status, 404);
@@ -330,9 +330,11 @@ describe('post page', () => {
     await card.waitFor();
     await card.getByTestId('comment-menu').first().click();
     await writerPhone.page.getByRole('menuitem', { name: 'Report Comment' }).click();
+    await confirmAlert(writerPhone.page);
     await writerPhone.page.getByText('Comment reported').first().waitFor();
     await card.getByTestId('comment-menu').first().click();
     await writerPhone.page.getByRole('menuitem', { name: 'Delete This Comment' }).click();
+    await confirmAlert(writerPhone.page);
     await writerPhone.page.getByText('Comment deleted').first().waitFor();
     await card.waitFor({ state: 'detached' });
     await writerPhone.page.waitForTimeout(300);
