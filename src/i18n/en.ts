@@ -553,4 +553,5 @@ export const enTranslation: Record<TranslationKey, string> = {
   a11y_has_audio: 'Has audio',
   a11y_auto_scroll: 'Auto scroll',
   a11y_auto_scroll_speed: 'Auto scroll at {{speed}}x',
+  a11y_passage: 'Passage',
 };

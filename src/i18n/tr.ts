@@ -550,6 +550,7 @@ export const trTranslation = {
   a11y_has_audio: 'Sesli bölüm',
   a11y_auto_scroll: 'Otomatik kaydırma',
   a11y_auto_scroll_speed: 'Otomatik kaydırma {{speed}}x',
+  a11y_passage: 'Pasaj',
 };
 
 export type TranslationKey = keyof typeof trTranslation;

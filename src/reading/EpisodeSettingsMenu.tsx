@@ -38,7 +38,7 @@ export function EpisodeSettingsMenu({
   const { translate, rendered } = useSlideMotion(visible, height);
   if (!rendered) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={visible ? 'box-none' : 'none'}>
+    <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents={visible ? 'box-none' : 'none'}>
       {visible ? (
         <Pressable
           style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -97,6 +97,7 @@ export function EpisodeSettingsMenu({
 }
 
 const styles = StyleSheet.create({
+  layer: { zIndex: 30 },
   backdrop: { backgroundColor: 'rgba(0,0,0,.2)' },
   sheet: {
     position: 'absolute',

@@ -72,6 +72,7 @@ export function TextPart({
     >
       <TextInput
         value={part.text ?? ''}
+        accessibilityLabel={t('a11y_passage')}
         multiline
         scrollEnabled={false}
         editable={Platform.OS === 'android'}
