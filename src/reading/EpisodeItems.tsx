@@ -48,9 +48,9 @@ const firstProseItems = 10;
 const firstDrawingItems = 2;
 // The box an unmeasured picture keeps: the loading box of a picture part.
 const unmeasuredHeight = sizes.height * 0.6;
-// Pictures are mounted from half a screen above the view to a screen and a half below it.
+// Pictures are mounted from half a screen above the view to a screen below it.
 const mountAbove = 0.5;
-const mountBelow = 1.5;
+const mountBelow = 1;
 
 const lineBreakText = '\\r\\n';
 
