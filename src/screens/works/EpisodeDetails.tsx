@@ -34,6 +34,7 @@ import { EpisodeCommentsModal } from '../../reading/EpisodeCommentsModal';
 import { EpisodeDetailsMenu } from '../../reading/EpisodeDetailsMenu';
 import { EpisodeItems, type EpisodeItemsHandle, type PassageHandlers } from '../../reading/EpisodeItems';
 import { EpisodeSettingsMenu } from '../../reading/EpisodeSettingsMenu';
+import { downloadsDataAtom } from '../../reading/downloadsStore';
 import { useFontSizeRatio } from '../../reading/fontSizeRatio';
 import { InlineCommentModal } from '../../reading/InlineCommentModal';
 import { InlineCommentsModal } from '../../reading/InlineCommentsModal';
@@ -49,6 +50,7 @@ import { BannerAd } from '../../services/BannerAd';
 import { getDynamicLinkForEpisode } from '../../services/shareLinks';
 import { useInterstitialAds } from '../../services/useInterstitialAds';
 import { Feature, useFeatures } from '../../state/features';
+import { appStore } from '../../state/persistedAtomStorage';
 import { useDisclosure } from '../../state/useDisclosure';
 import { colors, screenHeightPercent, screenWidthPercent, sizes, spacing, textStyles } from '../../theme';
 import type { Episode, EpisodeComment, PartItem, Work } from '../../types/records';
@@ -135,7 +137,11 @@ export default function EpisodeDetails() {
   const position = episodes.findIndex((entry) => entry?.id === episode?.id);
   const hasPrev = position > 0;
   const hasNext = position < episodes.length - 1;
-  const items = useMemo(() => getParsedData(episode?.parts), [episode]);
+  // Offline, a list handed over without the trees reads them from the stored download.
+  const items = useMemo(() => {
+    const stored = isOffline && episode ? appStore.get(downloadsDataAtom)[episode.id]?.episode : undefined;
+    return getParsedData(episode?.parts ?? stored?.parts);
+  }, [episode, isOffline]);
   const workId = episode?.work;
   const creatorId = work?.creator?.id ?? null;
 
