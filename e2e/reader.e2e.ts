@@ -130,6 +130,39 @@ describe('the episode reader', () => {
     await firstText.waitFor();
     await assertNoSeriousAxeFindings(page, 'EpisodeDetails');
 
+    // Selecting words of a passage opens the bars; the marker opens that passage's comments.
+    const passage = page.locator('textarea').nth(1);
+    const passageText = await passage.inputValue();
+    const box = (await passage.boundingBox())!;
+    await page.mouse.move(box.x + 12, box.y + 8);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 160, box.y + 8, { steps: 8 });
+    await page.mouse.up();
+    await page.getByTestId('reader-bottom-bar').waitFor();
+    await page.getByRole('button', { name: enTranslation.a11y_comment_on_passage }).click();
+    // The passage's text shows once more, in the sheet over the reader.
+    await page.waitForFunction(
+      (start) =>
+        [...document.querySelectorAll('div')].some(
+          (node) => node.childElementCount === 0 && (node.textContent ?? '').startsWith(start),
+        ),
+      passageText.slice(0, 30),
+    );
+    await openEpisode(page, work, episodes[0]);
+    await firstText.waitFor();
+
+    // Sharing waits for the work, then hands the episode's link to the share sheet.
+    await openBars(page);
+    await page.getByRole('button', { name: enTranslation.a11y_share_episode }).click();
+    await page.waitForFunction(() =>
+      ((globalThis as { __dirovRecords?: { service: string }[] }).__dirovRecords ?? []).some(
+        (entry) => entry.service === 'share',
+      ),
+    );
+    const [shared] = await recordedCalls(page, 'share');
+    assert.match(String((shared.args[0] as { message: string }).message), /^https?:\/\//);
+    await page.getByTestId('reader-bottom-bar').waitFor({ state: 'detached', timeout: 6000 });
+
     // The bars open on a tap and close by themselves four seconds later.
     await openBars(page);
     assert.equal(await page.getByTestId('reader-top-bar').getByText(titleOf(episodes[0], 'en')).count(), 1);
