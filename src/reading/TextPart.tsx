@@ -120,7 +120,8 @@ export function TextPart({
 
 const styles = StyleSheet.create({
   block: { overflow: 'visible' },
-  text: { marginLeft: 5, paddingHorizontal: spacing.s, overflow: 'visible', padding: 0 },
+  // The field is read-only and never reached by the keyboard: a tap leaves no focus ring on the passage.
+  text: { marginLeft: 5, paddingHorizontal: spacing.s, overflow: 'visible', padding: 0, outlineWidth: 0 },
   badge: {
     position: 'absolute',
     bottom: 0,

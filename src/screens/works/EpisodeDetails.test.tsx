@@ -10,6 +10,18 @@ import EpisodeDetails from './EpisodeDetails';
 
 jest.mock('../../lib/Logger', () => ({ logError: jest.fn() }));
 
+// Counts the passage blocks drawn, around the real component.
+const mockTextPartRenders = jest.fn();
+jest.mock('../../reading/TextPart', () => {
+  const actual = jest.requireActual('../../reading/TextPart');
+  return {
+    TextPart: (props: object) => {
+      mockTextPartRenders();
+      return actual.TextPart(props);
+    },
+  };
+});
+
 const mockShowAds = jest.fn();
 jest.mock('../../services/useInterstitialAds', () => ({
   useInterstitialAds: () => ({ showAds: mockShowAds }),
@@ -88,6 +100,23 @@ describe('EpisodeDetails', () => {
     const current = pending.find((entry) => entry.episodeId === 'e2')!;
     await act(async () => current.release({ 'e2p-0-0': 2 }));
     expect(badge(2)).toBeTruthy();
+  });
+
+  it('scroll events do not draw the passages again', async () => {
+    await open();
+    await act(async () => pending.shift()!.release({}));
+    const before = mockTextPartRenders.mock.calls.length;
+    const view = screen.getByTestId('reader-scroll');
+    for (let step = 1; step <= 20; step += 1) {
+      fireEvent.scroll(view, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: step * 20 },
+          layoutMeasurement: { width: 390, height: 844 },
+          contentSize: { width: 390, height: 3000 },
+        },
+      });
+    }
+    expect(mockTextPartRenders.mock.calls.length).toBe(before);
   });
 
   it('a signed-in reader moving on sees no sign-up prompt; there is no next after the last', async () => {
