@@ -68,12 +68,12 @@ export function EpisodeLike({
       notify({ title: t('login_to_like') });
       return;
     }
-    if (!workId || !episodeId) return;
     const next = !liked;
     setLiked(next);
     onIsLiked(next);
     if (next) onLike(episodeId);
     else onDislike(episodeId);
+    if (!workId || !episodeId) return;
     const request = next ? likePost(workId, episodeId) : unlikePost(workId, episodeId);
     request.catch((error) => logError(error, { component: 'EpisodeLike', action: next ? 'like' : 'unlike' }));
   };
