@@ -63,10 +63,21 @@ async function openEpisode(page: Page, work: Work, episode: Episode, number = 1)
 const scrollOf = (page: Page) =>
   page.getByTestId('reader-scroll').evaluate((node) => (node as HTMLElement).scrollTop);
 
+/** A tap on the page, in the middle of the screen (the banner above the text is a link of its own). */
 async function openBars(page: Page) {
   const bar = page.getByTestId('reader-bottom-bar');
-  if (await bar.isVisible().catch(() => false)) return;
-  await page.getByTestId('reader-content').click({ position: { x: 30, y: 40 } });
+  // A dialog that is still fading out takes the first tap; the reader takes the next one.
+  for (let tries = 0; tries < 3; tries += 1) {
+    if (await bar.isVisible().catch(() => false)) return;
+    await page.mouse.click(195, 420);
+    if (
+      await bar.waitFor({ timeout: 1500 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+  }
   await bar.waitFor();
 }
 
@@ -207,7 +218,10 @@ describe('the episode reader', () => {
     await page.getByTestId('sign-up-modal-card').waitFor();
     await screenshot(page, 'reader-next-sign-up');
     await page.getByTestId('sign-up-modal-close').click();
+    await page.getByTestId('sign-up-modal-card').waitFor({ state: 'detached' });
     assert.ok((await recordedCalls(page, 'mobileAds', 'showInterstitial')).length >= 1);
+    // The new episode stays at its top once the prompt has gone.
+    await page.waitForTimeout(300);
     assert.equal(await scrollOf(page), 0);
     await openBars(page);
     await page.getByTestId('reader-top-bar').getByText(titleOf(episodes[1], 'en')).waitFor();

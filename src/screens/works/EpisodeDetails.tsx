@@ -26,6 +26,7 @@ import { Text } from '../../components/primitives/Text';
 import { logError } from '../../lib/Logger';
 import type { AppNavigation, RootStackParamList } from '../../navigation/params';
 import { useRouting } from '../../navigation/useRouting';
+import { releaseFocus } from '../../platform/focus/focus';
 import { shareText } from '../../platform/share/share';
 import { EpisodeActionsMenu } from '../../reading/EpisodeActionsMenu';
 import { EpisodeCommentModal } from '../../reading/EpisodeCommentModal';
@@ -68,6 +69,12 @@ const changeDelay = 500;
 const tapSlop = 10;
 // A content tap this soon after a block handled the tap, or after a selection, is the same gesture.
 const sameGesture = 400;
+
+const isTextField = (target: unknown) =>
+  typeof target === 'object' &&
+  target !== null &&
+  ['INPUT', 'TEXTAREA'].includes(String((target as { tagName?: unknown }).tagName)) &&
+  !(target as { readOnly?: boolean }).readOnly;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -241,6 +248,7 @@ export default function EpisodeDetails() {
       // The former episode's counts belong to its passages only.
       setCounts({});
       setIsLiked(false);
+      releaseFocus();
       scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false });
       offsetRef.current = 0;
       setOffset(0);
@@ -310,7 +318,8 @@ export default function EpisodeDetails() {
   // A tap on the page (outside a block that handled it) shows or hides the bars; a drag is a scroll.
   const tapStart = useRef<{ x: number; y: number } | null>(null);
   const pageTap = {
-    onStartShouldSetResponder: () => true,
+    // A press in a text field is the field's own (a phone's field takes it before the page can).
+    onStartShouldSetResponder: (event: GestureResponderEvent) => !isTextField(event.nativeEvent.target),
     onResponderGrant: (event: GestureResponderEvent) => {
       tapStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
     },
@@ -411,7 +420,7 @@ export default function EpisodeDetails() {
             ) : null}
           </View>
           {!isOffline && episode ? (
-            <View style={styles.comments} testID="reader-comments">
+            <View style={styles.comments} testID="reader-comments" {...pageTap}>
               <EpisodeComments
                 ref={commentsRef}
                 episodeId={episode.id}
