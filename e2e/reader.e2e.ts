@@ -183,6 +183,7 @@ describe('the episode reader', () => {
     await openBars(page);
     await page.getByTestId('reader-settings-button').click();
     await page.getByTestId('reader-settings').waitFor();
+    await assertNoSeriousAxeFindings(page, 'EpisodeDetails settings');
     await page.getByRole('button', { name: enTranslation.a11y_change_theme }).click();
     await page.getByRole('button', { name: enTranslation.a11y_font_larger }).click();
     await screenshot(page, 'reader-settings-dark');
@@ -231,6 +232,15 @@ describe('the episode reader', () => {
     const drawer = page.getByTestId('reader-drawer');
     await drawer.waitFor();
     await drawer.getByTestId(`episode-card-${episodes[1].id}`).waitFor();
+    await assertNoSeriousAxeFindings(page, 'EpisodeDetails drawer', {
+      contrastExemptions: [
+        {
+          selector: '[data-testid="drawer-status"]',
+          because: 'white on the status colours of the kit badge',
+        },
+        { selector: '[data-testid="drawer-role"]', because: 'textColors.light, the creator role line' },
+      ],
+    });
     await screenshot(page, 'reader-drawer');
     assert.equal(await drawer.getByTestId('drawer-current').count(), 1);
     await drawer.getByTestId(`episode-card-${episodes[2].id}`).click();

@@ -53,14 +53,10 @@ export function EpisodeCard({
       >
         <View style={styles.texts}>
           {!namesItself ? (
-            <>
-              <Text font="medium" style={styles.text}>
-                {word}
-              </Text>
-              <Text font="medium" style={[styles.text, styles.number]}>
-                {`${episodeNumber ?? ''}${title ? ':' : ''}`}
-              </Text>
-            </>
+            // One text, so what is read out is what is shown.
+            <Text font="medium" style={[styles.text, styles.prefix]}>
+              {`${word} ${episodeNumber ?? ''}${title ? ': ' : ''}`}
+            </Text>
           ) : null}
           <Text font="medium" numberOfLines={1} style={[styles.text, { maxWidth: titleWidth }]}>
             {title}
@@ -91,7 +87,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   texts: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing.xs },
   text: { fontSize: fontSize.normal, textAlign: 'left', color: textColors.secondary },
-  number: { marginLeft: 3, marginRight: spacing.s },
+  prefix: { marginRight: spacing.s },
   markers: {
     position: 'absolute',
     right: 5,

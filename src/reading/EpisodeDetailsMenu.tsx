@@ -63,7 +63,13 @@ export function EpisodeDetailsMenu({
   const list = Array.isArray(episodes) ? episodes : [];
 
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label={t('a11y_episode_list')}
+    >
       <View style={styles.fill}>
         <Pressable
           style={styles.dim}
@@ -95,7 +101,11 @@ export function EpisodeDetailsMenu({
               <Text font="semibold" style={styles.title}>
                 {title}
               </Text>
-              {work ? <WorkStatusBadge isCompleted={work.isCompleted} /> : null}
+              {work ? (
+                <View testID="drawer-status">
+                  <WorkStatusBadge isCompleted={work.isCompleted} />
+                </View>
+              ) : null}
             </View>
             <View style={styles.divider} />
             <ScrollView style={styles.list} showsVerticalScrollIndicator={false}>
@@ -127,7 +137,7 @@ export function EpisodeDetailsMenu({
                   <Text font="bold" numberOfLines={1} style={styles.creatorName}>
                     {getStrVal(creator, 'fullname', i18n.language)}
                   </Text>
-                  <Text font="medium" style={styles.role}>
+                  <Text font="medium" style={styles.role} testID="drawer-role">
                     {t(work?.workType === 'drawing' ? 'artist' : 'author')}
                   </Text>
                 </View>
