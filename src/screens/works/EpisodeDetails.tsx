@@ -235,11 +235,13 @@ export default function EpisodeDetails() {
     [onScrollEpisode, episodeRef],
   );
 
+  const { close: closeDrawer } = drawer;
+  const { close: closeBars } = bars;
   const changeEpisode = useCallback(
     async (next: Episode | undefined) => {
       if (!next) return;
-      drawer.close();
-      bars.close();
+      closeDrawer();
+      closeBars();
       await sleep(changeDelay);
       if (!mounted.current) return;
       shownEpisodeId.current = next.id;
@@ -255,7 +257,7 @@ export default function EpisodeDetails() {
       openModal();
       showAds();
     },
-    [drawer, bars, openModal, showAds],
+    [closeDrawer, closeBars, openModal, showAds],
   );
 
   const onNextEpisode = () => {
@@ -317,24 +319,27 @@ export default function EpisodeDetails() {
 
   // A tap on the page (outside a block that handled it) shows or hides the bars; a drag is a scroll.
   const tapStart = useRef<{ x: number; y: number } | null>(null);
-  const pageTap = {
-    // A press in a text field is the field's own (a phone's field takes it before the page can).
-    onStartShouldSetResponder: (event: GestureResponderEvent) => !isTextField(event.nativeEvent.target),
-    onResponderGrant: (event: GestureResponderEvent) => {
-      tapStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
-    },
-    onResponderRelease: (event: GestureResponderEvent) => {
-      const start = tapStart.current;
-      tapStart.current = null;
-      if (!start) return;
-      const moved = Math.hypot(event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y);
-      if (moved > tapSlop || Date.now() - lastBlockGesture.current < sameGesture) return;
-      barsRef.current.toggle();
-    },
-    onResponderTerminate: () => {
-      tapStart.current = null;
-    },
-  };
+  const pageTap = useMemo(
+    () => ({
+      // A press in a text field is the field's own (a phone's field takes it before the page can).
+      onStartShouldSetResponder: (event: GestureResponderEvent) => !isTextField(event.nativeEvent.target),
+      onResponderGrant: (event: GestureResponderEvent) => {
+        tapStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+      },
+      onResponderRelease: (event: GestureResponderEvent) => {
+        const start = tapStart.current;
+        tapStart.current = null;
+        if (!start) return;
+        const moved = Math.hypot(event.nativeEvent.pageX - start.x, event.nativeEvent.pageY - start.y);
+        if (moved > tapSlop || Date.now() - lastBlockGesture.current < sameGesture) return;
+        barsRef.current.toggle();
+      },
+      onResponderTerminate: () => {
+        tapStart.current = null;
+      },
+    }),
+    [barsRef],
+  );
 
   const onMark = () => {
     if (selected) onComments(selected);
@@ -360,6 +365,102 @@ export default function EpisodeDetails() {
       </Feature>
     ),
     [],
+  );
+
+  // The comment parts and the drawer take no part in scrolling: they are not drawn again for it.
+  const { open: openCommentsSheet, close: closeCommentsSheet, isOpen: commentsSheetOpen } = commentsSheet;
+  const { close: closeCommentSheet, isOpen: commentSheetOpen } = commentSheet;
+  const shownId = episode?.id;
+  const commentsArea = useMemo(
+    () =>
+      !isOffline && shownId ? (
+        <View style={styles.comments} testID="reader-comments" {...pageTap}>
+          <EpisodeComments
+            ref={commentsRef}
+            episodeId={shownId}
+            onlyLastComments
+            showMoreButton
+            onShowMore={openCommentsSheet}
+            creatorId={creatorId ?? undefined}
+          />
+          <EpisodeCommentsModal
+            episodeId={shownId}
+            visible={commentsSheetOpen}
+            onClose={closeCommentsSheet}
+            creatorId={creatorId ?? undefined}
+          />
+          <EpisodeCommentModal
+            comment={comment}
+            visible={commentSheetOpen}
+            onClose={closeCommentSheet}
+            creatorId={creatorId ?? undefined}
+          />
+        </View>
+      ) : null,
+    [
+      isOffline,
+      shownId,
+      openCommentsSheet,
+      commentsSheetOpen,
+      closeCommentsSheet,
+      commentSheetOpen,
+      closeCommentSheet,
+      comment,
+      creatorId,
+      pageTap,
+    ],
+  );
+  const { close: closeInlineSheet, isOpen: inlineSheetOpen } = inlineSheet;
+  const { close: closeInlineCommentSheet, isOpen: inlineCommentSheetOpen } = inlineCommentSheet;
+  const passageSheets = useMemo(
+    () => (
+      <>
+        {selected ? (
+          <InlineCommentsModal
+            key={selected.id}
+            visible={inlineSheetOpen}
+            onClose={closeInlineSheet}
+            creatorId={creatorId ?? undefined}
+            episode={shownId}
+            selectedEpisodePart={selected}
+            onCreateComment={reloadCounts}
+            onDeleteInlineComment={reloadCounts}
+          />
+        ) : null}
+        <InlineCommentModal
+          comment={inlineComment}
+          visible={inlineCommentSheetOpen}
+          onClose={closeInlineCommentSheet}
+          creatorId={creatorId ?? undefined}
+        />
+      </>
+    ),
+    [
+      selected,
+      inlineSheetOpen,
+      closeInlineSheet,
+      creatorId,
+      shownId,
+      reloadCounts,
+      inlineComment,
+      inlineCommentSheetOpen,
+      closeInlineCommentSheet,
+    ],
+  );
+  const onChangeEpisode = useCallback((chosen: Episode) => void changeEpisode(chosen), [changeEpisode]);
+  const { isOpen: drawerOpen } = drawer;
+  const drawerPanel = useMemo(
+    () => (
+      <EpisodeDetailsMenu
+        isVisible={drawerOpen}
+        onClose={closeDrawer}
+        work={work}
+        selectedEpisodeId={shownId}
+        episodes={episodes}
+        onChangeEpisode={onChangeEpisode}
+      />
+    ),
+    [drawerOpen, closeDrawer, work, shownId, episodes, onChangeEpisode],
   );
 
   return (
@@ -419,30 +520,7 @@ export default function EpisodeDetails() {
               />
             ) : null}
           </View>
-          {!isOffline && episode ? (
-            <View style={styles.comments} testID="reader-comments" {...pageTap}>
-              <EpisodeComments
-                ref={commentsRef}
-                episodeId={episode.id}
-                onlyLastComments
-                showMoreButton
-                onShowMore={commentsSheet.open}
-                creatorId={creatorId ?? undefined}
-              />
-              <EpisodeCommentsModal
-                episodeId={episode.id}
-                visible={commentsSheet.isOpen}
-                onClose={commentsSheet.close}
-                creatorId={creatorId ?? undefined}
-              />
-              <EpisodeCommentModal
-                comment={comment}
-                visible={commentSheet.isOpen}
-                onClose={commentSheet.close}
-                creatorId={creatorId ?? undefined}
-              />
-            </View>
-          ) : null}
+          {commentsArea}
         </ScrollView>
         <LoadingOverlay visible={loading} />
         <Pressable
@@ -508,32 +586,8 @@ export default function EpisodeDetails() {
           onDecreaseFontSize={decrease}
           onIncreaseFontSize={increase}
         />
-        {selected ? (
-          <InlineCommentsModal
-            key={selected.id}
-            visible={inlineSheet.isOpen}
-            onClose={inlineSheet.close}
-            creatorId={creatorId ?? undefined}
-            episode={episode?.id}
-            selectedEpisodePart={selected}
-            onCreateComment={reloadCounts}
-            onDeleteInlineComment={reloadCounts}
-          />
-        ) : null}
-        <InlineCommentModal
-          comment={inlineComment}
-          visible={inlineCommentSheet.isOpen}
-          onClose={inlineCommentSheet.close}
-          creatorId={creatorId ?? undefined}
-        />
-        <EpisodeDetailsMenu
-          isVisible={drawer.isOpen}
-          onClose={drawer.close}
-          work={work}
-          selectedEpisodeId={episode?.id}
-          episodes={episodes}
-          onChangeEpisode={(chosen) => void changeEpisode(chosen)}
-        />
+        {passageSheets}
+        {drawerPanel}
       </KeyboardAvoidingView>
     </View>
   );
