@@ -45,6 +45,7 @@ const indexedSubsystemComponents = {
     'DownloadedWorks',
     'Downloads',
     'EpisodeActionsMenu',
+    'EpisodeCommentInput',
     'EpisodeCommentModal',
     'EpisodeComments',
     'EpisodeCommentsModal',

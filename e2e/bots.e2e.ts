@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { fixedId } from '../service/lib/ids';
 import { assertNoSeriousAxeFindings, designTextColours, type AxeOptions } from './axe';
-import { openPhone, screenshot, serviceForThisFile } from './harness';
+import { confirmAlert, openPhone, screenshot, serviceForThisFile } from './harness';
 import { callAs, registerBy, signedInPhone as phoneFor, type Session } from './sessions';
 
 const service = serviceForThisFile();
@@ -185,6 +185,7 @@ describe('character bots', () => {
     await screenshot(page, 'bots-profile');
 
     await page.getByRole('button', { name: 'Clear Messages' }).click();
+    await confirmAlert(page);
     await page.getByText('Messages cleared').waitFor();
     await page.getByTestId('search-tab-chats').waitFor();
     const cleared = await api(session, 'GET', `/chatbot-chats/${chatId}/messages`);
@@ -192,6 +193,7 @@ describe('character bots', () => {
 
     await openProfile();
     await page.getByRole('button', { name: 'Delete Chat' }).click();
+    await confirmAlert(page);
     await page.getByText('Chat deleted').waitFor();
     await page.getByText('No chats yet').waitFor();
     assert.equal((await api(session, 'GET', `/chatbot-chats/${chatId}`)).status, 404);

@@ -228,3 +228,11 @@ export async function pushOnceConnected(
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
 }
+
+/** Answers the app's confirmation dialog (the alert layer's card on the web) with its action button. */
+export async function confirmAlert(page: Page): Promise<void> {
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog.waitFor();
+  await dialog.getByTestId('alert-confirm').last().click();
+  await dialog.waitFor({ state: 'detached' });
+}

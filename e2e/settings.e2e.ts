@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { enTranslation } from '../src/i18n/en';
 import { trTranslation } from '../src/i18n/tr';
 import { assertNoSeriousAxeFindings } from './axe';
-import { openPhone, screenshot, serviceForThisFile, openRoute } from './harness';
+import { confirmAlert, openPhone, openRoute, screenshot, serviceForThisFile } from './harness';
 
 const service = serviceForThisFile();
 const tables = { tr: trTranslation, en: enTranslation } as const;
@@ -90,11 +90,11 @@ describe('settings', () => {
   it('changes the language from Turkish to English for the device and the account', async () => {
     service.server.dirov.db.prepare(`UPDATE users SET language = 'tr' WHERE email = ?`).run(reader.email);
     const { context, page } = await openPhone(service, { locale: 'tr-TR', stored: { intro: true } });
-    page.on('dialog', (dialog) => void dialog.accept());
     await signIn(page, reader);
     await openRoute(page, 'ChangeLanguage');
     await assertNoSeriousAxeFindings(page, 'ChangeLanguage');
     await page.getByTestId('language-en').click();
+    await confirmAlert(page);
     await page.getByText(enTranslation.language_changed).waitFor();
     await page.getByTestId('screen-Home').waitFor();
     assert.equal(await stored(page, 'language'), 'en');
@@ -111,6 +111,7 @@ describe('settings', () => {
     );
     await openRoute(page, 'ChangeLanguage');
     await page.getByTestId('language-tr').click();
+    await confirmAlert(page);
     await page.getByText(trTranslation.an_error_occurred).waitFor();
     await page.unroute('**/v1/users/*');
     service.server.dirov.db.prepare(`UPDATE users SET language = 'tr' WHERE email = ?`).run(reader.email);

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { seedPostId } from '../service/seed/ids';
 import { axeFindings } from './axe';
-import { recordedCalls, screenshot, serviceForThisFile } from './harness';
+import { confirmAlert, recordedCalls, screenshot, serviceForThisFile } from './harness';
 import { callAs, registerBy, signedInPhone as phoneFor, signInBy, type Session } from './sessions';
 
 const service = serviceForThisFile();
@@ -197,12 +197,14 @@ describe('Social tab', () => {
 
     await card.getByTestId('post-menu').click();
     await page.getByRole('menuitem', { name: 'Report Post' }).click();
+    await confirmAlert(page);
     await page.getByText('Post reported').first().waitFor();
     assert.deepEqual(reports[0], { type: 'post', message: 'reporting', sub: postId });
 
     const mineCard = feed(page, 'all').getByTestId(`post-card-${ownId}`);
     await mineCard.getByTestId('post-menu').click();
     await page.getByRole('menuitem', { name: 'Delete Post' }).click();
+    await confirmAlert(page);
     await page.getByText('Post deleted').first().waitFor();
     await mineCard.waitFor({ state: 'detached' });
     assert.equal((await api(session, 'GET', `/posts/${ownId}`)).status, 404);
@@ -275,9 +277,11 @@ describe('post page', () => {
     await card.waitFor();
     await card.getByTestId('comment-menu').first().click();
     await writerPhone.page.getByRole('menuitem', { name: 'Report Comment' }).click();
+    await confirmAlert(writerPhone.page);
     await writerPhone.page.getByText('Comment reported').first().waitFor();
     await card.getByTestId('comment-menu').first().click();
     await writerPhone.page.getByRole('menuitem', { name: 'Delete This Comment' }).click();
+    await confirmAlert(writerPhone.page);
     await writerPhone.page.getByText('Comment deleted').first().waitFor();
     await card.waitFor({ state: 'detached' });
     await writerPhone.page.waitForTimeout(300);

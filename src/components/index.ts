@@ -33,6 +33,7 @@ export { DropdownInput } from './inputs/DropdownInput';
 export { EmptyList } from './frames/EmptyList';
 export { EmptyWork } from '../workshop/EmptyWork';
 export { EpisodeActionsMenu } from '../reading/EpisodeActionsMenu';
+export { EpisodeCommentInput } from '../reading/EpisodeCommentInput';
 export { EpisodeCommentModal } from '../reading/EpisodeCommentModal';
 export { EpisodeComments } from '../reading/EpisodeComments';
 export { EpisodeCommentsModal } from '../reading/EpisodeCommentsModal';

@@ -544,6 +544,8 @@ export const trTranslation = {
   a11y_send_comment: 'Yorumu gönder',
   a11y_play_audio: 'Oynat',
   a11y_pause_audio: 'Duraklat',
+  a11y_play_episode_audio: 'Sesi oynat',
+  a11y_pause_episode_audio: 'Sesi duraklat',
   a11y_back_10_seconds: '10 saniye geri',
   a11y_forward_10_seconds: '10 saniye ileri',
   a11y_audio_position: 'Oynatma konumu',
@@ -581,6 +583,19 @@ export const trTranslation = {
   a11y_likes: 'Beğeniler',
   a11y_comments: 'Yorumlar',
   a11y_views: 'Görüntülenmeler',
+  // The reader's bars, sheets, episode rows and auto scroll.
+  a11y_share_episode: 'Bölümü paylaş',
+  a11y_episode_list: 'Bölümler',
+  a11y_comment_on_passage: 'Seçili bölüme yorum yap',
+  a11y_font_smaller: 'Yazıyı küçült',
+  a11y_font_larger: 'Yazıyı büyüt',
+  a11y_change_theme: 'Temayı değiştir',
+  a11y_download_episode: 'Bölümü indir',
+  a11y_remove_download: 'İndirileni kaldır',
+  a11y_has_audio: 'Sesli bölüm',
+  a11y_auto_scroll: 'Otomatik kaydırma',
+  a11y_auto_scroll_speed: 'Otomatik kaydırma {{speed}}x',
+  a11y_passage: 'Pasaj',
 };
 
 export type TranslationKey = keyof typeof trTranslation;

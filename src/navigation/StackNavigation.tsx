@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { SignUpModal } from '../account/SignUpModal';
+import { AlertHost } from '../components/modals/AlertHost';
 import { PortalProvider } from '../components/portal/PortalProvider';
 import { settings } from '../config/settings';
 import Fallback from '../screens/Fallback';
@@ -53,6 +54,7 @@ function RootStack() {
         </Stack.Navigator>
         <SignUpModal />
         <AutoUpdate />
+        <AlertHost />
       </PortalProvider>
     </NavigationContainer>
   );

@@ -1,51 +1,59 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Avatar } from '../components/cards/Avatar';
-import { SendIcon } from '../components/icons/icons';
-import { colors, fontSize, height, radius, shadow, spacing } from '../theme';
+import { HyperText } from '../components/hyperText/HyperText';
+import { SendIcon } from '../components/icons';
+import { colors, fontSize, fonts, height, radius, shadow, spacing } from '../theme';
 import type { User } from '../types/records';
 import { getUserAvatar } from '../utils';
 
 export interface EpisodeCommentInputProps {
-  user: User;
+  user?: User;
   text: string;
   onChange: (text: string) => void;
   onSubmit: () => void;
   backgroundColor?: string;
   textColor?: string;
+  testID?: string;
 }
 
-/** The one-line comment composer: the writer's picture, the text and a send button. */
+/** The one-line comment composer: the writer's avatar, the text and a send button. */
 export function EpisodeCommentInput({
   user,
   text,
   onChange,
   onSubmit,
   backgroundColor = '#fff',
-  textColor,
+  textColor = colors.primary,
+  testID,
 }: EpisodeCommentInputProps) {
   const { t } = useTranslation();
+  // A phone's field draws its content as the text renderer's pieces; a browser's field shows plain text.
+  const drawsPieces = Platform.OS !== 'web';
   return (
-    <View style={[styles.row, { backgroundColor }]} testID="episode-comment-input">
-      <Avatar uri={getUserAvatar(user)} ratio={1} userName={user.fullname} />
+    <View style={[styles.row, { backgroundColor }]} testID={testID}>
+      <Avatar uri={getUserAvatar(user)} ratio={1} userName={user?.fullname} />
       <TextInput
-        value={text}
-        onChangeText={onChange}
-        onSubmitEditing={onSubmit}
         placeholder={t('write_a_comment')}
         placeholderTextColor="#7D7D7D"
-        returnKeyType="send"
         accessibilityLabel={t('write_a_comment')}
-        style={[styles.input, textColor ? { color: textColor } : null]}
+        returnKeyType="send"
+        onChangeText={onChange}
+        onSubmitEditing={onSubmit}
+        submitBehavior="submit"
+        value={drawsPieces ? undefined : text}
+        style={[styles.input, { color: textColor }]}
         testID="episode-comment-text"
-      />
+      >
+        {drawsPieces ? <HyperText text={text} textOnly style={{ color: textColor }} /> : undefined}
+      </TextInput>
       <Pressable
         onPress={onSubmit}
         accessibilityRole="button"
-        accessibilityLabel={t('a11y_send_comment')}
-        style={({ pressed }) => [styles.send, pressed ? styles.pressed : null]}
+        accessibilityLabel={t('send')}
         testID="episode-comment-send"
+        style={({ pressed }) => [styles.send, pressed && styles.pressed]}
       >
         <SendIcon color={colors.gray} />
       </Pressable>
@@ -60,16 +68,16 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: spacing.s,
     borderRadius: radius.full,
-    zIndex: 2,
+    zIndex: 1,
     ...shadow.md,
   },
   input: {
+    ...fonts.regular,
     flex: 1,
+    fontSize: fontSize.small,
     height: height.xs + 5,
     marginHorizontal: spacing.s,
-    fontSize: fontSize.small,
-    fontFamily: 'Quicksand-Regular',
   },
-  send: { marginTop: spacing.xs },
+  send: { paddingTop: spacing.xs },
   pressed: { opacity: 0.6 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 
 import { installTestAdapter, type SentRequest } from '../api/testAdapter';
+import { composerText } from '../test/composerText';
 import { setUser } from '../state/useUser';
 import type { User } from '../types/records';
 import { EpisodeComments, type EpisodeCommentsHandle } from './EpisodeComments';
@@ -81,16 +82,16 @@ describe('the preview', () => {
     await screen.findByText('comment old');
     await typeAndSend('   ');
     expect(transport.sent.filter((request) => request.method === 'POST')).toHaveLength(0);
-    expect(screen.getByTestId('episode-comment-text').props.value).toBe('   ');
+    expect(composerText()).toBe('   ');
 
     await typeAndSend(' great ');
     expect(transport.last().data).toEqual({ comment: ' great ', episodeId: 'e1' });
     expect(shownIds()).toEqual(['mine', 'old']);
-    expect(screen.getByTestId('episode-comment-text').props.value).toBe('');
+    expect(composerText()).toBe('');
 
     answer = () => ({ status: 429, data: {} });
     await typeAndSend('again');
-    expect(screen.getByTestId('episode-comment-text').props.value).toBe('again');
+    expect(composerText()).toBe('again');
     expect(shownIds()).toEqual(['mine', 'old']);
   });
 

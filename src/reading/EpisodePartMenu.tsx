@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
 import { Icons } from '../components/icons';
-import { colors, spacing } from '../theme';
+import { colors, screenHeightPercent, spacing } from '../theme';
+import { useSlideMotion } from './useSlideMotion';
 
 export interface EpisodePartMenuProps {
   visible: boolean;
@@ -9,28 +11,30 @@ export interface EpisodePartMenuProps {
   onComment?: () => void;
 }
 
+const nothing = () => undefined;
+const barHeight = screenHeightPercent(13);
+
 /** The bar for a selected passage: close it, or comment on the passage. */
-export function EpisodePartMenu({ visible, onClose, onComment }: EpisodePartMenuProps) {
-  if (!visible) return null;
+export function EpisodePartMenu({ visible, onClose = nothing, onComment = nothing }: EpisodePartMenuProps) {
+  const { t } = useTranslation();
+  const { translate, rendered } = useSlideMotion(visible, -barHeight);
+  if (!rendered) return null;
   return (
-    <View style={styles.bar}>
-      <Pressable
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        style={styles.button}
-      >
-        <Icons.Close size={24} color={colors.primary} />
+    <Animated.View
+      style={[styles.bar, { transform: [{ translateY: translate }] }]}
+      pointerEvents={visible ? 'auto' : 'none'}
+    >
+      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={t('close')}>
+        <Icons.Close size={28} color={colors.black} />
       </Pressable>
       <Pressable
         onPress={onComment}
         accessibilityRole="button"
-        accessibilityLabel="comment"
-        style={styles.button}
+        accessibilityLabel={t('a11y_comment_on_passage')}
       >
-        <Icons.Comment size={24} color={colors.primary} />
+        <Icons.ChatBoxOutline size={28} color={colors.black} />
       </Pressable>
-    </View>
+    </Animated.View>
   );
 }
 
@@ -40,10 +44,13 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
+    height: barHeight,
+    overflow: 'hidden',
+    padding: spacing.m,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    padding: spacing.s,
+    alignItems: 'flex-end',
     backgroundColor: colors.white,
+    zIndex: 20,
   },
-  button: { padding: spacing.xs },
 });

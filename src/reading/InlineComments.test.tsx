@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { installTestAdapter, type SentRequest } from '../api/testAdapter';
+import { composerText } from '../test/composerText';
 import { setUser } from '../state/useUser';
 import type { User } from '../types/records';
 import { InlineCommentsModal } from './InlineCommentsModal';
@@ -105,7 +106,7 @@ describe('a passage sheet', () => {
     await screen.findByText('Add the first comment!');
     fireEvent.changeText(screen.getByTestId('episode-comment-text'), 'hello');
     await act(async () => fireEvent.press(screen.getByTestId('episode-comment-send')));
-    expect(screen.getByTestId('episode-comment-text').props.value).toBe('hello');
+    expect(composerText()).toBe('hello');
     expect(onCreateComment).not.toHaveBeenCalled();
   });
 
@@ -143,7 +144,7 @@ describe('a passage sheet', () => {
     await waitFor(() => expect(waiting).toHaveLength(3));
     expect(waiting[2].request.address).toContain('partId=P1-1&sortBy=createdAt%3Adesc');
     expect(screen.getByDisplayValue('text of P1-1')).toBeTruthy();
-    expect(screen.getByTestId('episode-comment-text').props.value).toBe('');
+    expect(composerText()).toBe('');
     await act(async () => waiting[2].release({ data: page([comment('second')]) }));
     await act(async () => waiting[1].release({ data: page([comment('first-asc')]) }));
     await act(async () => waiting[0].release({ data: page([comment('first')]) }));

@@ -72,6 +72,7 @@ export function TextPart({
     >
       <TextInput
         value={part.text ?? ''}
+        accessibilityLabel={t('a11y_passage')}
         multiline
         scrollEnabled={false}
         editable={Platform.OS === 'android'}
@@ -119,7 +120,8 @@ export function TextPart({
 
 const styles = StyleSheet.create({
   block: { overflow: 'visible' },
-  text: { marginLeft: 5, paddingHorizontal: spacing.s, overflow: 'visible', padding: 0 },
+  // The field is read-only and never reached by the keyboard: a tap leaves no focus ring on the passage.
+  text: { marginLeft: 5, paddingHorizontal: spacing.s, overflow: 'visible', padding: 0, outlineWidth: 0 },
   badge: {
     position: 'absolute',
     bottom: 0,

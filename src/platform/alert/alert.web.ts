@@ -1,7 +1,20 @@
-import type { showAlert as ShowAlert } from './alert';
+import type { AlertRequest, setAlertPresenter as SetAlertPresenter, showAlert as ShowAlert } from './alert';
 
-// The browser's own dialog: OK runs the one button that is not a cancel, Cancel runs the cancel button.
+let presenter: ((request: AlertRequest) => void) | null = null;
+
+export const setAlertPresenter: typeof SetAlertPresenter = (next) => {
+  presenter = next;
+  return () => {
+    if (presenter === next) presenter = null;
+  };
+};
+
+// The app's own dialog when it is mounted; before that (or outside the app) the browser's own one.
 export const showAlert: typeof ShowAlert = (title, message, buttons) => {
+  if (presenter) {
+    presenter({ title, message, buttons: buttons.length > 0 ? buttons : [{ text: 'OK' }] });
+    return;
+  }
   const text = message ? `${title}\n\n${message}` : title;
   const action = buttons.find((button) => button.style !== 'cancel');
   const cancel = buttons.find((button) => button.style === 'cancel');
