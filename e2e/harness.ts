@@ -229,10 +229,20 @@ export async function pushOnceConnected(
   }
 }
 
-/** Answers the app's confirmation dialog (the alert layer's card on the web) with its action button. */
-export async function confirmAlert(page: Page): Promise<void> {
+/**
+ * Answers the app's dialog (the alert layer's card on the web) with its action or its cancel button,
+ * and gives back the text the dialog showed.
+ */
+export async function answerAlert(page: Page, answer: 'confirm' | 'cancel' = 'confirm'): Promise<string> {
   const dialog = page.getByTestId('alert-dialog');
   await dialog.waitFor();
-  await dialog.getByTestId('alert-confirm').last().click();
+  const text = await dialog.innerText();
+  await dialog.getByTestId(`alert-${answer}`).last().click();
   await dialog.waitFor({ state: 'detached' });
+  return text;
+}
+
+/** Answers the app's confirmation dialog with its action button. */
+export async function confirmAlert(page: Page): Promise<void> {
+  await answerAlert(page, 'confirm');
 }

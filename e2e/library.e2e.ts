@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertNoSeriousAxeFindings } from './axe';
-import { openPhone, screenshot, serviceForThisFile } from './harness';
+import { answerAlert, openPhone, screenshot, serviceForThisFile } from './harness';
 
 const service = serviceForThisFile();
 
@@ -197,14 +197,8 @@ describe('library tab', () => {
     await assertNoSeriousAxeFindings(page, 'OfflineMode with downloads');
 
     // Still offline: the check says so and keeps the reader here.
-    const alerted = new Promise<string>((resolve) =>
-      page.once('dialog', (dialog) => {
-        resolve(dialog.message());
-        void dialog.dismiss();
-      }),
-    );
     await page.getByTestId('offline-be-online').click();
-    assert.match(await alerted, /No internet connection found/);
+    assert.match(await answerAlert(page, 'cancel'), /No internet connection found/);
     await page.getByTestId('screen-OfflineMode').waitFor();
 
     // The grid opens the work page from the stored records, and the reader from the stored files.

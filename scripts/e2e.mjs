@@ -10,9 +10,19 @@ ensureWebBuild();
 const testFiles = readdirSync(new URL('../e2e', import.meta.url))
   .filter((name) => name.endsWith('.e2e.ts'))
   .map((name) => `e2e/${name}`);
+// A test that hangs (a page waiting on something that never comes) fails after three minutes
+// instead of holding the whole run.
 const result = spawnSync(
   process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...testFiles],
+  [
+    '--import',
+    'tsx',
+    '--test',
+    '--test-concurrency=4',
+    '--test-timeout=180000',
+    '--test-reporter=spec',
+    ...testFiles,
+  ],
   { cwd: root, stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);
