@@ -135,7 +135,9 @@ const watchFirstCard = `(() => {
       const image = card && card.querySelector('img');
       if (image && image.complete && image.naturalWidth > 0 && card.textContent.trim()) {
         // The cover's load event is finer than the frame clock; the title came with the card.
-        marks.firstCard = loaded.get(image) ?? now;
+        // Without one (a cover already in the cache), the time this frame is being made: its
+        // own time stamp is when it was due, which comes before a long task that delayed it.
+        marks.firstCard = loaded.get(image) ?? performance.now();
         marks.cards = [...document.querySelectorAll(selector)].map((each) => ({
           title: each.textContent.trim(),
           cover: (each.querySelector('img') || { getAttribute: () => '' }).getAttribute('src') || '',

@@ -2,6 +2,7 @@ import { Fragment, memo } from 'react';
 import { View } from 'react-native';
 
 import { useLoad } from '../api/useLoad';
+import { useAfterFirstPaint } from '../components/frames/useAfterFirstPaint';
 import { Spinner } from '../components/primitives/Spinner';
 import { ads } from '../services/ads';
 import { BannerAd } from '../services/BannerAd';
@@ -20,7 +21,10 @@ export const HomeLists = memo(function HomeLists({ language = '' }: { language?:
     where: 'HomeLists',
     peek: () => takeArrivedHomeAnswer('homeLists', language)?.data,
   });
-  const lists = Array.isArray(page?.results) ? page.results : [];
+  // The first list reaches the first screen; the others follow in the pass after its paint.
+  const belowTheFold = useAfterFirstPaint();
+  const allLists = Array.isArray(page?.results) ? page.results : [];
+  const lists = belowTheFold ? allLists : allLists.slice(0, 1);
   return (
     <View>
       <Spinner visible={isLoading} color={colors.primary} />

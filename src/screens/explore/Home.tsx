@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { SpecialColorPickerModal } from '../../components/accent/SpecialColorPickerModal';
 import { MainLayout } from '../../components/frames/MainLayout';
+import { useAfterFirstPaint } from '../../components/frames/useAfterFirstPaint';
 import { AvatarHeader } from '../../components/headers/AvatarHeader';
 import { profileItems, type HeaderActionItem } from '../../components/icons/iconConfig';
 import { ColorWheelIcon } from '../../components/icons/icons';
@@ -40,6 +41,8 @@ export default function Home() {
   useCleanSimpleCache();
   useDownloadsSync();
   const [visible, setVisible] = useState(true);
+  // The sections below the first screen join in the pass after the first paint.
+  const belowTheFold = useAfterFirstPaint();
 
   useFocusEffect(
     useCallback(() => {
@@ -84,11 +87,15 @@ export default function Home() {
         </Feature>
         <LastRead />
         <HomeLists key={language} language={language} />
-        <MostReadList showMedal language={language} title={`${t('most_viewed_this_week')} ✨`} />
-        <Feature name="ads">
-          <BannerAd adUnitId={ads.homeBannerBottom.adUnitId} size={ads.homeBannerBottom.size} />
-        </Feature>
-        <VersionCheck />
+        {belowTheFold ? (
+          <>
+            <MostReadList showMedal language={language} title={`${t('most_viewed_this_week')} ✨`} />
+            <Feature name="ads">
+              <BannerAd adUnitId={ads.homeBannerBottom.adUnitId} size={ads.homeBannerBottom.size} />
+            </Feature>
+            <VersionCheck />
+          </>
+        ) : null}
       </ScrollView>
       {picker.isOpen ? <SpecialColorPickerModal isOpen={picker.isOpen} onClose={picker.close} /> : null}
     </MainLayout>
