@@ -2,7 +2,6 @@ import { Fragment, memo } from 'react';
 import { View } from 'react-native';
 
 import { useLoad } from '../api/useLoad';
-import { useAfterFirstPaint } from '../components/frames/useAfterFirstPaint';
 import { Spinner } from '../components/primitives/Spinner';
 import { ads } from '../services/ads';
 import { BannerAd } from '../services/BannerAd';
@@ -16,15 +15,20 @@ import { HomeList } from './HomeList';
  * All active curated home lists, each list and its works in an order drawn once per mount (the
  * answer comes shuffled), with a banner before the second list.
  */
-export const HomeLists = memo(function HomeLists({ language = '' }: { language?: string }) {
+export const HomeLists = memo(function HomeLists({
+  language = '',
+  firstListOnly = false,
+}: {
+  language?: string;
+  /** Only the first list, for a screen's first pass (the one that reaches the first screen). */
+  firstListOnly?: boolean;
+}) {
   const { data: page, isLoading } = useLoad(() => loadHomeAnswer('homeLists', language), [language], {
     where: 'HomeLists',
     peek: () => takeArrivedHomeAnswer('homeLists', language)?.data,
   });
-  // The first list reaches the first screen; the others follow in the pass after its paint.
-  const belowTheFold = useAfterFirstPaint();
   const allLists = Array.isArray(page?.results) ? page.results : [];
-  const lists = belowTheFold ? allLists : allLists.slice(0, 1);
+  const lists = firstListOnly ? allLists.slice(0, 1) : allLists;
   return (
     <View>
       <Spinner visible={isLoading} color={colors.primary} />

@@ -6,12 +6,12 @@ export const AFTER_FIRST_PAINT_MAX_WAIT_MS = 150;
 /**
  * False on the first render and true once the frame that shows it has been painted, so that
  * a screen can put what is below the fold into a second, cheaper pass and reach its first
- * picture sooner.
+ * picture sooner. While `ready` is false (a screen drawn ahead, not shown yet) it waits.
  */
-export function useAfterFirstPaint(): boolean {
+export function useAfterFirstPaint(ready = true): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
-    if (painted) return undefined;
+    if (painted || !ready) return undefined;
     let frame: number | undefined;
     let afterFrame: ReturnType<typeof setTimeout> | undefined;
     const done = () => setPainted(true);
@@ -27,6 +27,6 @@ export function useAfterFirstPaint(): boolean {
       clearTimeout(afterFrame);
       clearTimeout(fallback);
     };
-  }, [painted]);
+  }, [painted, ready]);
   return painted;
 }

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -30,31 +30,48 @@ import { useCleanSimpleCache } from '../../state/useSimpleCache';
 import { colors } from '../../theme/designTokens';
 import { screenHeightPercent } from '../../theme/screenSize';
 
-/** The first tab: the discovery sections, and the start of the app's background upkeep. */
-export default function Home() {
-  const { t, i18n } = useTranslation();
+/**
+ * Home's share of the app's background upkeep. It starts when Home first shows, not while the
+ * tab is made ready under the splash, so that nothing (a prompt, an interstitial) begins early.
+ */
+function HomeUpkeep() {
   useCheckReadingPreferences();
   usePushNotifications();
   useOfflineMode();
   const { showAds } = useInterstitialAds({ adUnitId: ads.homeInterstitial.adUnitId });
-  const picker = useDisclosure();
   useCleanSimpleCache();
   useDownloadsSync();
-  const [visible, setVisible] = useState(true);
-  // The sections below the first screen join in the pass after the first paint.
-  const belowTheFold = useAfterFirstPaint();
 
   useFocusEffect(
     useCallback(() => {
-      setVisible(true);
       showAds();
-      return () => setVisible(false);
     }, [showAds]),
   );
 
   useEffect(() => {
     requestInAppReviewDelayed();
   }, []);
+  return null;
+}
+
+/** The first tab: the discovery sections, and the start of the app's background upkeep. */
+export default function Home() {
+  const { t, i18n } = useTranslation();
+  const navigation = useNavigation();
+  const picker = useDisclosure();
+  // Home may be drawn under the splash before it shows: the slides move and the upkeep starts once it has focus.
+  const [visible, setVisible] = useState(() => navigation.isFocused());
+  const [focusedOnce, setFocusedOnce] = useState(visible);
+  // The sections below the first screen join in the pass after Home's first paint.
+  const belowTheFold = useAfterFirstPaint(focusedOnce);
+
+  useFocusEffect(
+    useCallback(() => {
+      setVisible(true);
+      setFocusedOnce(true);
+      return () => setVisible(false);
+    }, []),
+  );
 
   const colorWheel: HeaderActionItem = {
     key: 'search',
@@ -86,17 +103,18 @@ export default function Home() {
           <CharacterChatButton />
         </Feature>
         <LastRead />
-        <HomeLists key={language} language={language} />
+        <HomeLists key={language} language={language} firstListOnly={!belowTheFold} />
         {belowTheFold ? (
           <>
             <MostReadList showMedal language={language} title={`${t('most_viewed_this_week')} ✨`} />
             <Feature name="ads">
               <BannerAd adUnitId={ads.homeBannerBottom.adUnitId} size={ads.homeBannerBottom.size} />
             </Feature>
-            <VersionCheck />
+            {focusedOnce ? <VersionCheck /> : null}
           </>
         ) : null}
       </ScrollView>
+      {focusedOnce ? <HomeUpkeep /> : null}
       {picker.isOpen ? <SpecialColorPickerModal isOpen={picker.isOpen} onClose={picker.close} /> : null}
     </MainLayout>
   );
