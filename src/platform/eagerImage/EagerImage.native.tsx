@@ -8,6 +8,7 @@ export const EagerImage: typeof EagerImageType = ({ uri, alt, style, testID }) =
     accessibilityLabel={alt}
     contentFit="cover"
     priority="high"
+    loading="eager"
     style={style as never}
     testID={testID}
   />
