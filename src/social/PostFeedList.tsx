@@ -1,6 +1,15 @@
 import { useIsFocused, useScrollToTop } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { Activity, memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Activity,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl } from 'react-native';
 
@@ -8,6 +17,7 @@ import { listPaths } from '../api/listPaths';
 import { useFetch } from '../api/useFetch';
 import { EmptyList } from '../components/frames/EmptyList';
 import { Spinner } from '../components/primitives/Spinner';
+import { preloadScreen } from '../navigation/screenPreload';
 import { getDeviceCountry } from '../platform/locale/locale';
 import { ads } from '../services/ads';
 import { BannerAd } from '../services/BannerAd';
@@ -66,6 +76,8 @@ function PostFeedList({ url, ListHeaderComponent }: PostFeedListProps & { url: s
   // While another screen covers the feed its cells measure as empty, and a list that measured them
   // so would mount every loaded post; it rests, keeping its state, until the feed shows again.
   const focused = useIsFocused();
+  // A tap on a card opens the post's page: its code is fetched while the feed shows.
+  useEffect(() => preloadScreen('PostDetail'), []);
 
   const onEndReached = useCallback(() => void loaderRef.current.loadMore(), []);
   const onRefresh = useCallback(() => void loaderRef.current.refresh(), []);
