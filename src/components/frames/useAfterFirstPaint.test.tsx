@@ -14,7 +14,7 @@ describe('useAfterFirstPaint', () => {
   });
 
   it('waits while the screen is not ready, then counts from its first frame', () => {
-    const { result, rerender } = renderHook(({ ready }) => useAfterFirstPaint(ready), {
+    const { result, rerender } = renderHook(({ ready }: { ready: boolean }) => useAfterFirstPaint(ready), {
       initialProps: { ready: false },
     });
     act(() => jest.advanceTimersByTime(AFTER_FIRST_PAINT_MAX_WAIT_MS * 3));
