@@ -109,6 +109,7 @@ function chromiumPath(): string {
 interface StartMarks {
   splashSeen?: boolean;
   splashEnd?: number;
+  cardShown?: number;
   firstCard?: number;
   cards?: { title: string; cover: string }[];
 }
@@ -133,9 +134,14 @@ const watchFirstCard = `(() => {
     if (marks.firstCard === undefined) {
       const card = document.querySelector(selector);
       const image = card && card.querySelector('img');
-      if (image && image.complete && image.naturalWidth > 0 && card.textContent.trim()) {
-        // The cover's load event is finer than the frame clock; the title came with the card.
-        marks.firstCard = loaded.get(image) ?? now;
+      // A card drawn ahead in a hidden screen is not painted yet: it counts from the frame that
+      // shows it. The time is taken while this frame is being made; the frame's own time stamp
+      // is when it was due, which comes before a long task that delayed it.
+      if (card && card.getClientRects().length > 0 && marks.cardShown === undefined) marks.cardShown = performance.now();
+      if (image && image.complete && image.naturalWidth > 0 && card.textContent.trim() && marks.cardShown !== undefined) {
+        // The cover's load event is finer than the frame clock when the cover came after the
+        // card; the title came with the card.
+        marks.firstCard = Math.max(loaded.get(image) ?? 0, marks.cardShown);
         marks.cards = [...document.querySelectorAll(selector)].map((each) => ({
           title: each.textContent.trim(),
           cover: (each.querySelector('img') || { getAttribute: () => '' }).getAttribute('src') || '',

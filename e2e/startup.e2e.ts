@@ -30,6 +30,12 @@ describe('first screen pictures', () => {
 
     await page.goto('/');
     await page.getByTestId('book-card').first().locator('img').first().waitFor({ state: 'attached' });
+    // The lists after the first join a frame after Home shows, each card with its picture.
+    await page.getByTestId('most-read-list').waitFor();
+    await page.waitForFunction(() => {
+      const shown = [...document.querySelectorAll('[data-testid="book-card"]')];
+      return shown.length > 3 && shown.every((card) => card.querySelector('img'));
+    });
     const cards = await page.getByTestId('book-card').evaluateAll((elements) =>
       elements.map((element) => {
         const image = element.querySelector('img');

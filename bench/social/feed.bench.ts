@@ -118,7 +118,8 @@ async function pressToPaint(page: Page, press: string, target: string): Promise<
     observer.observe(document.body, { subtree: true, childList: true });
   })()`);
   await page.locator(press).first().click();
-  await page.waitForFunction('globalThis.__painted > 0');
+  // A function, not a string: the page's script policy forbids evaluating strings.
+  await page.waitForFunction(() => (globalThis as { __painted?: number }).__painted! > 0);
   return page.evaluate('globalThis.__painted - globalThis.__down') as Promise<number>;
 }
 
@@ -126,7 +127,7 @@ async function pressToPaint(page: Page, press: string, target: string): Promise<
 async function linkToPaint(page: Page, linkPage: string): Promise<number> {
   await page.goto(linkPage);
   await page.locator('#open').click();
-  await page.waitForFunction(`Number(localStorage.getItem('painted')) > 0`);
+  await page.waitForFunction(() => Number(localStorage.getItem('painted')) > 0);
   return page.evaluate(
     `Number(localStorage.getItem('painted')) - Number(localStorage.getItem('down'))`,
   ) as Promise<number>;
@@ -164,11 +165,18 @@ async function main() {
       refreshTokenExpire: tokens.refresh.expires,
       user: JSON.stringify(user),
     };
+    // The reading-preferences prompt has been seen, so that it does not cover the feed mid-run.
     await context.addInitScript(
       (items: [string, string][]) => {
         for (const [key, value] of items) localStorage.setItem(key, value);
       },
-      Object.entries(stored).map(([key, value]) => [`@DIROV:${key}`, JSON.stringify({ data: value })]),
+      [
+        ...Object.entries(stored).map(([key, value]): [string, string] => [
+          `@DIROV:${key}`,
+          JSON.stringify({ data: value }),
+        ]),
+        ['reading-preference', JSON.stringify({ state: { showed: true }, version: 0 })] as [string, string],
+      ],
     );
     const page = await context.newPage();
     await page.goto('/');

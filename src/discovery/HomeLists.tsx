@@ -15,12 +15,20 @@ import { HomeList } from './HomeList';
  * All active curated home lists, each list and its works in an order drawn once per mount (the
  * answer comes shuffled), with a banner before the second list.
  */
-export const HomeLists = memo(function HomeLists({ language = '' }: { language?: string }) {
+export const HomeLists = memo(function HomeLists({
+  language = '',
+  firstListOnly = false,
+}: {
+  language?: string;
+  /** Only the first list, for a screen's first pass (the one that reaches the first screen). */
+  firstListOnly?: boolean;
+}) {
   const { data: page, isLoading } = useLoad(() => loadHomeAnswer('homeLists', language), [language], {
     where: 'HomeLists',
     peek: () => takeArrivedHomeAnswer('homeLists', language)?.data,
   });
-  const lists = Array.isArray(page?.results) ? page.results : [];
+  const allLists = Array.isArray(page?.results) ? page.results : [];
+  const lists = firstListOnly ? allLists.slice(0, 1) : allLists;
   return (
     <View>
       <Spinner visible={isLoading} color={colors.primary} />

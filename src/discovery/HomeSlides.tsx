@@ -1,4 +1,3 @@
-import { Image as CachedImage } from 'expo-image';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -11,9 +10,9 @@ import {
 } from 'react-native';
 
 import { useLoad } from '../api/useLoad';
-import { firstScreenImage } from '../components/images/firstScreenImage';
 import { logError } from '../lib/Logger';
 import { useRouting } from '../navigation/useRouting';
+import { EagerImage } from '../platform/eagerImage/EagerImage';
 import { urlOpener } from '../platform/links/urlOpener';
 import { homeSlideSize } from '../state/homeCovers';
 import { loadHomeAnswer, takeArrivedHomeAnswer } from '../state/homePrefetch';
@@ -126,13 +125,7 @@ export const HomeSlides = memo(function HomeSlides({
               style={({ pressed }) => [styles.page, pressed ? styles.pressed : null]}
               testID={`home-slide-${position}`}
             >
-              <CachedImage
-                source={{ uri: getSlideImage(slide, homeSlideSize) }}
-                accessibilityLabel={label}
-                contentFit="cover"
-                {...firstScreenImage}
-                style={styles.image}
-              />
+              <EagerImage uri={getSlideImage(slide, homeSlideSize)} alt={label} style={styles.image} />
             </Pressable>
           );
         })}

@@ -16,6 +16,7 @@ import ReadingPreferences from '../screens/works/ReadingPreferences';
 import Intro from '../screens/Intro';
 import Splash from '../screens/Splash';
 import type { RootRouteKey } from './params';
+import { registerScreenLoader } from './screenPreload';
 import { TabStack } from './TabStack';
 
 // The offline screen must open when nothing can be fetched any more, so its code is fetched early.
@@ -26,6 +27,12 @@ function loadOfflineMode() {
 export function preloadOfflineMode(): void {
   loadOfflineMode().catch(() => undefined);
 }
+
+// A post's page opens from every feed card, so the feeds fetch its code once they show.
+function loadPostDetail() {
+  return import('../screens/post/PostDetail');
+}
+registerScreenLoader('PostDetail', loadPostDetail);
 
 // Fetched the first time their route opens; the root's waiting view shows meanwhile.
 const onFirstUse = {
@@ -53,7 +60,7 @@ const onFirstUse = {
   UserProfile: lazy(() => import('../screens/profile/UserProfile')),
   FollowList: lazy(() => import('../screens/FollowList')),
   PostComments: lazy(() => import('../screens/post/PostComments')),
-  PostDetail: lazy(() => import('../screens/post/PostDetail')),
+  PostDetail: lazy(loadPostDetail),
   ExploreDetail: lazy(() => import('../screens/explore/ExploreDetail')),
   ExploreFilter: lazy(() => import('../screens/explore/ExploreFilter')),
   ReaderScoreBoard: lazy(() => import('../screens/score-boards/ReaderScoreBoard')),

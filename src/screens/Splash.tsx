@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Logo } from '../components/primitives/Logo';
 import type { RootStackScreenProps } from '../navigation/params';
 import { routes } from '../navigation/routes';
+import { homePrefetchSettled } from '../state/homePrefetch';
 import { readStoredValue } from '../state/storage';
 
 export const SPLASH_DELAY_MS = 650;
@@ -22,6 +23,21 @@ export default function Splash({ navigation }: SplashProps) {
         target = routes.Tab;
       }
       if (cancelled) return;
+      if (target === routes.Tab) {
+        // The tabs are drawn hidden under the splash once Home's answers are in, and the splash's
+        // exit only swaps them in, instead of building the whole first screen in that frame.
+        let left = false;
+        homePrefetchSettled()
+          .then(() => {
+            if (!cancelled && !left) navigation.preload(routes.Tab);
+          })
+          .catch(() => undefined);
+        timer = setTimeout(() => {
+          left = true;
+          navigation.replace(routes.Tab);
+        }, SPLASH_DELAY_MS);
+        return;
+      }
       timer = setTimeout(() => navigation.reset({ index: 0, routes: [{ name: target }] }), SPLASH_DELAY_MS);
     })();
     return () => {

@@ -1,6 +1,15 @@
-import { useScrollToTop } from '@react-navigation/native';
+import { useIsFocused, useScrollToTop } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  Activity,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl } from 'react-native';
 
@@ -8,6 +17,7 @@ import { listPaths } from '../api/listPaths';
 import { useFetch } from '../api/useFetch';
 import { EmptyList } from '../components/frames/EmptyList';
 import { Spinner } from '../components/primitives/Spinner';
+import { preloadScreen } from '../navigation/screenPreload';
 import { getDeviceCountry } from '../platform/locale/locale';
 import { ads } from '../services/ads';
 import { BannerAd } from '../services/BannerAd';
@@ -63,6 +73,11 @@ function PostFeedList({ url, ListHeaderComponent }: PostFeedListProps & { url: s
   });
   const listRef = useRef<FlashListRef<Post>>(null);
   useScrollToTop(listRef as never);
+  // While another screen covers the feed its cells measure as empty, and a list that measured them
+  // so would mount every loaded post; it rests, keeping its state, until the feed shows again.
+  const focused = useIsFocused();
+  // A tap on a card opens the post's page: its code is fetched while the feed shows.
+  useEffect(() => preloadScreen('PostDetail'), []);
 
   const onEndReached = useCallback(() => void loaderRef.current.loadMore(), []);
   const onRefresh = useCallback(() => void loaderRef.current.refresh(), []);
@@ -77,32 +92,34 @@ function PostFeedList({ url, ListHeaderComponent }: PostFeedListProps & { url: s
   const firstLoading = (isLoading && !isLoadingMore) || isRefreshing;
   const showsEmpty = isFirstFetched && !isLoading && data.length === 0;
   return (
-    <FlashList
-      ref={listRef}
-      data={data}
-      renderItem={renderItem}
-      keyExtractor={(post, index) => `${post.id}-${index}`}
-      getItemType={postItemType}
-      showsVerticalScrollIndicator={false}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.7}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
-      ListHeaderComponent={
-        <>
-          <Spinner visible={firstLoading} />
-          {ListHeaderComponent}
-        </>
-      }
-      ListFooterComponent={
-        <>
-          <Spinner visible={isLoadingMore} />
-          <Feature name="ads">
-            <BannerAd adUnitId={ads.socialBannerBottom.adUnitId} size={ads.socialBannerBottom.size} />
-          </Feature>
-        </>
-      }
-      ListEmptyComponent={showsEmpty ? <EmptyList description={t('empty_here')} /> : null}
-    />
+    <Activity mode={focused ? 'visible' : 'hidden'}>
+      <FlashList
+        ref={listRef}
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={(post, index) => `${post.id}-${index}`}
+        getItemType={postItemType}
+        showsVerticalScrollIndicator={false}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.7}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+        ListHeaderComponent={
+          <>
+            <Spinner visible={firstLoading} />
+            {ListHeaderComponent}
+          </>
+        }
+        ListFooterComponent={
+          <>
+            <Spinner visible={isLoadingMore} />
+            <Feature name="ads">
+              <BannerAd adUnitId={ads.socialBannerBottom.adUnitId} size={ads.socialBannerBottom.size} />
+            </Feature>
+          </>
+        }
+        ListEmptyComponent={showsEmpty ? <EmptyList description={t('empty_here')} /> : null}
+      />
+    </Activity>
   );
 }
 

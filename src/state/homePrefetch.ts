@@ -95,6 +95,20 @@ export function startHomePrefetch(): void {
     });
 }
 
+/**
+ * Resolves once every request started at start-up has been answered or has failed (at once when
+ * none was started), so that Home can be drawn ahead with its answers at hand.
+ */
+export function homePrefetchSettled(): Promise<void> {
+  const pending = (Object.keys(entries) as HomeRequest[]).map((key) =>
+    entries[key]?.promise.then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
+  return Promise.all(pending).then(() => undefined);
+}
+
 /** The first ask of each request ends its hand-over, whatever it finds. */
 function takeEntry<K extends HomeRequest>(key: K, language: string): Entry<K> | undefined {
   asked.add(key);

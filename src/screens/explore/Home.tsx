@@ -1,10 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { SpecialColorPickerModal } from '../../components/accent/SpecialColorPickerModal';
 import { MainLayout } from '../../components/frames/MainLayout';
+import { useAfterFirstPaint } from '../../components/frames/useAfterFirstPaint';
 import { AvatarHeader } from '../../components/headers/AvatarHeader';
 import { profileItems, type HeaderActionItem } from '../../components/icons/iconConfig';
 import { ColorWheelIcon } from '../../components/icons/icons';
@@ -29,29 +30,48 @@ import { useCleanSimpleCache } from '../../state/useSimpleCache';
 import { colors } from '../../theme/designTokens';
 import { screenHeightPercent } from '../../theme/screenSize';
 
-/** The first tab: the discovery sections, and the start of the app's background upkeep. */
-export default function Home() {
-  const { t, i18n } = useTranslation();
+/**
+ * Home's share of the app's background upkeep. It starts when Home first shows, not while the
+ * tab is made ready under the splash, so that nothing (a prompt, an interstitial) begins early.
+ */
+function HomeUpkeep() {
   useCheckReadingPreferences();
   usePushNotifications();
   useOfflineMode();
   const { showAds } = useInterstitialAds({ adUnitId: ads.homeInterstitial.adUnitId });
-  const picker = useDisclosure();
   useCleanSimpleCache();
   useDownloadsSync();
-  const [visible, setVisible] = useState(true);
 
   useFocusEffect(
     useCallback(() => {
-      setVisible(true);
       showAds();
-      return () => setVisible(false);
     }, [showAds]),
   );
 
   useEffect(() => {
     requestInAppReviewDelayed();
   }, []);
+  return null;
+}
+
+/** The first tab: the discovery sections, and the start of the app's background upkeep. */
+export default function Home() {
+  const { t, i18n } = useTranslation();
+  const navigation = useNavigation();
+  const picker = useDisclosure();
+  // Home may be drawn under the splash before it shows: the slides move and the upkeep starts once it has focus.
+  const [visible, setVisible] = useState(() => navigation.isFocused());
+  const [focusedOnce, setFocusedOnce] = useState(visible);
+  // The sections below the first screen join in the pass after Home's first paint.
+  const belowTheFold = useAfterFirstPaint(focusedOnce);
+
+  useFocusEffect(
+    useCallback(() => {
+      setVisible(true);
+      setFocusedOnce(true);
+      return () => setVisible(false);
+    }, []),
+  );
 
   const colorWheel: HeaderActionItem = {
     key: 'search',
@@ -83,13 +103,18 @@ export default function Home() {
           <CharacterChatButton />
         </Feature>
         <LastRead />
-        <HomeLists key={language} language={language} />
-        <MostReadList showMedal language={language} title={`${t('most_viewed_this_week')} ✨`} />
-        <Feature name="ads">
-          <BannerAd adUnitId={ads.homeBannerBottom.adUnitId} size={ads.homeBannerBottom.size} />
-        </Feature>
-        <VersionCheck />
+        <HomeLists key={language} language={language} firstListOnly={!belowTheFold} />
+        {belowTheFold ? (
+          <>
+            <MostReadList showMedal language={language} title={`${t('most_viewed_this_week')} ✨`} />
+            <Feature name="ads">
+              <BannerAd adUnitId={ads.homeBannerBottom.adUnitId} size={ads.homeBannerBottom.size} />
+            </Feature>
+            {focusedOnce ? <VersionCheck /> : null}
+          </>
+        ) : null}
       </ScrollView>
+      {focusedOnce ? <HomeUpkeep /> : null}
       {picker.isOpen ? <SpecialColorPickerModal isOpen={picker.isOpen} onClose={picker.close} /> : null}
     </MainLayout>
   );
