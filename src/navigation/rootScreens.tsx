@@ -28,6 +28,12 @@ export function preloadOfflineMode(): void {
   loadOfflineMode().catch(() => undefined);
 }
 
+// Downloaded episodes are read without a connection, so Home fetches the reader's code once it is up.
+function loadEpisodeDetails() {
+  return import('../screens/works/EpisodeDetails');
+}
+registerScreenLoader('EpisodeDetails', loadEpisodeDetails);
+
 // A post's page opens from every feed card, so the feeds fetch its code once they show.
 function loadPostDetail() {
   return import('../screens/post/PostDetail');
@@ -70,7 +76,7 @@ const onFirstUse = {
   MyDirovContestBoard: lazy(() => import('../screens/score-boards/MyDirovContestBoard')),
   EpisodeAudio: lazy(() => import('../screens/works/EpisodeAudio')),
   OfflineMode: lazy(loadOfflineMode),
-  EpisodeDetails: lazy(() => import('../screens/works/EpisodeDetails')),
+  EpisodeDetails: lazy(loadEpisodeDetails),
   PrimaryContestBoard: lazy(() => import('../screens/score-boards/PrimaryContestBoard')),
   ShowcaseRequest: lazy(() => import('../screens/workshop/ShowcaseRequest')),
   ChangeLanguage: lazy(() => import('../screens/settings/ChangeLanguage')),

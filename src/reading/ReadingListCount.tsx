@@ -30,7 +30,7 @@ export function ReadingListCount({ works = [] }: ReadingListCountProps) {
               <Image
                 source={{ uri: cover }}
                 contentFit="contain"
-                alt={work ? getStrVal(work, 'title') : undefined}
+                accessibilityLabel={(work && getStrVal(work, 'title')) || ''}
                 style={styles.cover}
               />
             ) : null}

@@ -199,7 +199,8 @@ export function ProfileTopView({
       <Pressable
         onPress={coverImg ? () => setViewerAddress(coverImg) : undefined}
         disabled={!coverImg}
-        accessibilityRole="imagebutton"
+        // The web knows no image-button role: a button where it opens the picture, else a picture.
+        accessibilityRole={coverImg ? 'button' : 'image'}
         accessibilityLabel={t('a11y_cover_photo', { name })}
         style={[styles.cover, { height: sizes.coverHeight, width: sizes.coverWidth }]}
         testID="profile-cover"

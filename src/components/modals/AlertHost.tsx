@@ -22,7 +22,8 @@ export function AlertHost() {
   const dismiss = () => finish(current?.buttons.find((button) => button.style === 'cancel'));
 
   return (
-    <Modal visible={Boolean(current)} transparent animationType="fade" onRequestClose={dismiss}>
+    // No fade: a closing modal keeps its aria-modal frame without a dialog role until the fade ends.
+    <Modal visible={Boolean(current)} transparent animationType="none" onRequestClose={dismiss}>
       {current ? (
         <View style={styles.backdrop}>
           <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />

@@ -8,12 +8,14 @@ import { MainLayout } from '../../components/frames/MainLayout';
 import { useAfterFirstPaint } from '../../components/frames/useAfterFirstPaint';
 import { AvatarHeader } from '../../components/headers/AvatarHeader';
 import { profileItems, type HeaderActionItem } from '../../components/icons/iconConfig';
+import { Octicons } from '../../components/icons/glyphFonts';
 import { ColorWheelIcon } from '../../components/icons/icons';
 import { HomeLists } from '../../discovery/HomeLists';
 import { HomeQuickNav } from '../../discovery/HomeQuickNav';
 import { HomeSlides } from '../../discovery/HomeSlides';
 import { MostReadList } from '../../discovery/MostReadList';
 import { CharacterChatButton } from '../../messaging/CharacterChatButton';
+import { preloadScreen } from '../../navigation/screenPreload';
 import { LastRead } from '../../reading/LastRead';
 import { useDownloadsSync } from '../../reading/useDownloads';
 import { ads } from '../../services/ads';
@@ -50,6 +52,10 @@ function HomeUpkeep() {
 
   useEffect(() => {
     requestInAppReviewDelayed();
+    // Downloaded episodes are read without a connection: the reader's code and the icon font of its
+    // episode rows come now, while there is one (phones have both in the install already).
+    preloadScreen('EpisodeDetails');
+    Octicons.loadFont().catch(() => undefined);
   }, []);
   return null;
 }

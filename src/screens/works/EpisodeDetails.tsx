@@ -192,31 +192,32 @@ export default function EpisodeDetails() {
 
   const loadCounts = useCallback(
     (episodeId: string | undefined) => {
-      if (!episodeId) return;
+      // A downloaded episode read offline asks the service nothing.
+      if (!episodeId || isOffline) return;
       getInlineCommentCounts(episodeId)
         .then((answer) => applyCounts(episodeId, answer?.data))
         .catch((error) => logError(error, { component: 'EpisodeDetails', action: 'getInlineCommentCounts' }));
     },
-    [applyCounts],
+    [applyCounts, isOffline],
   );
 
   // Each episode shown: its passage counts, its place in the continue-reading list and its work.
   useEffect(() => {
     if (!episode) return;
     shownEpisodeId.current = episode.id;
-    const episodeId = episode.id;
-    getInlineCommentCounts(episodeId)
-      .then((answer) => applyCounts(episodeId, answer?.data))
-      .catch((error) => logError(error, { component: 'EpisodeDetails', action: 'getInlineCommentCounts' }));
+    loadCounts(episode.id);
     const ofWork = episode.work;
     if (!ofWork) return;
+    // Offline, the work handed over with the download is all there is, and the continue-reading
+    // entry (which asks for the work) keeps what it held.
+    if (isOffline) return;
     void addToLastRead({ workId: ofWork, episode });
     getWorkinfo(ofWork)
       .then((answer) => {
         if (mounted.current && shownEpisodeId.current === episode.id && answer?.data) setWork(answer.data);
       })
       .catch((error) => logError(error, { component: 'EpisodeDetails', action: 'getWorkinfo' }));
-  }, [episode, applyCounts, addToLastRead]);
+  }, [episode, applyCounts, loadCounts, addToLastRead, isOffline]);
 
   const episodeRef = useLatest(episode);
   const onScroll = useCallback(
