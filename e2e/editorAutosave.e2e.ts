@@ -11,12 +11,12 @@ const service = serviceForThisFile();
 const windCity = seedWorkIds.windCity;
 const minute = 60_000;
 
-/** The episode requests the app sends, as "METHOD path". */
+/** The episode saves the app sends, as "METHOD path" (the work editor's listing is no save). */
 function recordEpisodeRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (request: Request) => {
     const path = new URL(request.url()).pathname;
-    if (path.startsWith(`/v1/works/${windCity}/episodes`))
+    if (request.method() !== 'GET' && path.startsWith(`/v1/works/${windCity}/episodes`))
       seen.push(`${request.method()} ${path.replace(`/v1/works/${windCity}`, '')}`);
   });
   return seen;
@@ -39,7 +39,7 @@ async function openNewEpisode(session: Session, locale = 'tr-TR') {
   const page = await openWorkshop(service, session, locale);
   await page.clock.install();
   const requests = recordEpisodeRequests(page);
-  await openEditor(page, 'NovelEpisode', { workId: windCity, newEpisode: true });
+  await openEditor(page, windCity, 'new');
   await page.frameLocator('iframe').locator('.ql-editor').waitFor();
   return { page, requests };
 }

@@ -60,7 +60,7 @@ describe('image episode editor', () => {
   it('adds, replaces, deletes, undoes and redoes pages, and the service holds what the grid shows', async () => {
     const session = await signIn(service);
     const page = await openWorkshop(service, session, 'en-US');
-    await openEditor(page, 'DrawingEpisode', { workId: catCafe, newEpisode: true });
+    await openEditor(page, catCafe, 'new');
     await page.getByTestId('pages-add').waitFor();
     for (const name of ['A', 'B', 'C'] as const) await addPicture(page, pictures[name]);
 
@@ -93,7 +93,7 @@ describe('image episode editor', () => {
   it('after an upload failed, the second save sends that page once', async () => {
     const session = await signIn(service);
     const page = await openWorkshop(service, session, 'tr-TR');
-    await openEditor(page, 'DrawingEpisode', { workId: catCafe, newEpisode: true });
+    await openEditor(page, catCafe, 'new');
     await page.getByTestId('pages-add').waitFor();
     for (const name of ['A', 'B', 'C'] as const) await addPicture(page, pictures[name]);
 

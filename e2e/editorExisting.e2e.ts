@@ -67,7 +67,7 @@ describe('an existing prose episode', () => {
     const episode = await episodeOfWindCity(session, seedEpisodeId('windCity', 1));
     assert.equal(episode.isActive, true);
     const page = await openWorkshop(service, session, 'en-US');
-    await openEditor(page, 'NovelEpisode', { workId: windCity }, episode);
+    await openEditor(page, windCity, episode);
     const text = frameText(page);
     await text.locator('h1').first().waitFor();
     assert.ok((await text.locator('strong').count()) > 0);
@@ -102,7 +102,7 @@ describe('an existing prose episode', () => {
     });
     const draft = await episodeOfWindCity(session, created.body.id);
     const page = await openWorkshop(service, session, 'en-US');
-    await openEditor(page, 'NovelEpisode', { workId: windCity }, draft);
+    await openEditor(page, windCity, draft);
     await frameText(page).getByText('Henüz yayında değil.').waitFor();
     await page.getByRole('button', { name: 'Save as Draft' }).waitFor();
     assert.equal(await page.getByRole('button', { name: 'Remove from Publish' }).count(), 0);
@@ -122,15 +122,21 @@ describe('an existing prose episode', () => {
       `<script>document.title='ran';alert('script')</script>` +
       `<p><a href="javascript:document.title='ran'">dokun</a></p>` +
       `<p><img src="x" onerror="alert('second')">son</p>`;
-    await openEditor(
-      page,
-      'NovelEpisode',
-      { workId: windCity },
-      {
-        title: 'Zararsız',
-        parts: [{ id: '', content: escapeHtml(hostile) }],
-      },
-    );
+    // The service cleans what it stores, so the hostile part comes as an older record would: the
+    // episode exists, and its list answer carries the part.
+    const created = await callService(service, session, 'POST', `/works/${windCity}/episodes`, {
+      title: 'Zararsız',
+      isActive: false,
+    });
+    await page.route(`**/v1/works/${windCity}/episodes?*`, async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { results: { id: string; parts?: unknown[] }[] };
+      for (const episode of body.results) {
+        if (episode.id === created.body.id) episode.parts = [{ id: '', content: escapeHtml(hostile) }];
+      }
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openEditor(page, windCity, { id: created.body.id });
     const text = frameText(page);
     await text.getByText('Güvenli metin').waitFor();
     await text.getByText('dokun').click();

@@ -46,7 +46,7 @@ describe('prose editor', () => {
   it('writes a formatted episode with a picture, undoes and redoes, cycles the colours and publishes it', async () => {
     const session = await signIn(service);
     const page = await openWorkshop(service, session, 'tr-TR');
-    await openEditor(page, 'NovelEpisode', { workId: windCity, newEpisode: true });
+    await openEditor(page, windCity, 'new');
     const text = editorPage(page);
     await text.waitFor();
     await page.getByTestId('episode-title').fill('Rüzgâr Geri Döndü');

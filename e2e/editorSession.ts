@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { encodePng } from '../service/lib/png';
 import { openPhone, type RunningService } from './harness';
+import { closeInterstitial } from './workshopSession';
 
 export interface Session {
   tokens: { access: { token: string; expires: string }; refresh: { token: string; expires: string } };
@@ -40,7 +41,7 @@ export async function callService(
   return { status: answer.status, body: text ? JSON.parse(text) : null };
 }
 
-/** The writer's app on a phone, on the Workshop tab, ready to open an editor by route. */
+/** The writer's app on a phone, on the Workshop tab's home. */
 export async function openWorkshop(
   service: RunningService,
   session: Session,
@@ -63,25 +64,38 @@ export async function openWorkshop(
   });
   await page.goto('/');
   await page.getByTestId('tab-WorkshopStack').click();
-  await page.waitForFunction(() => Boolean((globalThis as { __dirovWorkshop?: unknown }).__dirovWorkshop));
+  await page.getByTestId('workshop-tab-drafts').waitFor();
+  await closeInterstitial(page);
   return page;
 }
 
-export async function openEditor(
-  page: Page,
-  route: 'NovelEpisode' | 'DrawingEpisode',
-  params: { workId: string; newEpisode?: boolean },
-  episode?: unknown,
-): Promise<void> {
-  await page.evaluate(
-    ([name, routeParams, draft]) =>
-      (
-        globalThis as unknown as {
-          __dirovWorkshop: { openEpisodeEditor(r: unknown, p: unknown, e: unknown): void };
-        }
-      ).__dirovWorkshop.openEpisodeEditor(name, routeParams, draft),
-    [route, params, episode] as const,
-  );
+/**
+ * Opens an episode editor as the writer does: the work's card on the workshop home, its dashboard, the
+ * work editor, then "add new episode" or the episode's row.
+ */
+export async function openEditor(page: Page, workId: string, episode: 'new' | { id: string }): Promise<void> {
+  const card = page.getByTestId(`workshop-card-${workId}`);
+  const inDrafts = await card
+    .waitFor({ timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!inDrafts) {
+    await page.getByTestId('workshop-tab-published').click();
+    await card.waitFor();
+  }
+  await card.getByTestId('workshop-card-review').click();
+  await page.getByTestId('dashboard-continue').click();
+  const list = page.getByTestId('edit-episode-list');
+  await list.locator('[data-testid^="episode-card-"]').first().waitFor();
+  if (episode === 'new') {
+    await page.getByRole('button', { name: /^(Add New Episode|Yeni Bölüm Ekle)$/ }).click();
+  } else {
+    await list.getByTestId(`episode-card-${episode.id}`).click();
+  }
+  await page
+    .getByTestId('back-header')
+    .getByText(/^(Edit Episode|Bölümü Düzenle)$/)
+    .waitFor();
 }
 
 /** A small picture of one colour, as the picker would hand it over. */

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seedWorkIds } from '../service/seed/ids';
-import { screenshot, serviceForThisFile } from './harness';
+import { confirmAlert, screenshot, serviceForThisFile } from './harness';
 import {
   api,
   closeInterstitial,
@@ -115,6 +115,7 @@ describe('Workshop editing', () => {
 
     await row(second.id).click();
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await confirmAlert(page);
     await row(second.id).waitFor({ state: 'detached' });
     assert.equal(
       (await episodesOf(session, workId)).some((e) => e.id === second.id),
@@ -173,6 +174,7 @@ describe('Workshop editing', () => {
     const { context, page } = await signedInPhone(service, session, 'tr-TR');
     await openDashboard(page, 'published', seedWorkIds.lastFerry);
     await page.getByRole('button', { name: 'Eseri Yayından Kaldır' }).click();
+    await confirmAlert(page);
     await page.getByText('Eser yayından kaldırıldı').waitFor();
     await closeInterstitial(page);
     await page.getByTestId('workshop-tab-drafts').click();
@@ -186,6 +188,7 @@ describe('Workshop editing', () => {
     await page.getByTestId(`workshop-card-${doomed}`).getByTestId('workshop-card-review').click();
     await page.getByTestId('dashboard-title').filter({ hasText: /\S/ }).waitFor();
     await page.getByRole('button', { name: 'Eseri Sil' }).click();
+    await confirmAlert(page);
     await page.getByText('Eser silindi').waitFor();
     await page.reload();
     await openWorkshop(page);

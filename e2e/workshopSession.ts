@@ -36,7 +36,7 @@ export async function api(
   return { status: answer.status, body: answer.status === 204 ? null : await answer.json() };
 }
 
-/** A phone with the writer's session already stored; confirmation dialogs answer "yes". */
+/** A phone with the writer's session already stored. */
 export async function signedInPhone(service: RunningService, session: Session, locale = 'en-US') {
   const language = locale.slice(0, 2);
   await api(service, session, 'PATCH', `/users/${session.user.id}`, { language });
@@ -51,7 +51,6 @@ export async function signedInPhone(service: RunningService, session: Session, l
       user: JSON.stringify({ ...session.user, language }),
     },
   });
-  phone.page.on('dialog', (dialog) => void dialog.accept());
   return phone;
 }
 

@@ -111,7 +111,7 @@ async function main() {
 
     // 1. The editor.
     const page = await openWorkshop(service, session, 'en-US');
-    await openEditor(page, 'NovelEpisode', { workId: windCity }, long);
+    await openEditor(page, windCity, long);
     const text = page.frameLocator('iframe').locator('.ql-editor');
     await text.locator('p').last().waitFor();
     await page.getByTestId('word-count').waitFor();
@@ -148,7 +148,7 @@ async function main() {
       if (request.method() === 'PATCH' && url.startsWith(`/v1/works/${windCity}/episodes/${long.id}`))
         bodies.push(Buffer.byteLength(request.postData() ?? ''));
     });
-    await openEditor(second, 'NovelEpisode', { workId: windCity }, long);
+    await openEditor(second, windCity, long);
     await second.frameLocator('iframe').locator('.ql-editor p').last().waitFor();
     await second.clock.runFor(60_000);
     await second.getByTestId('last-autosave').waitFor({ timeout: 15000 });

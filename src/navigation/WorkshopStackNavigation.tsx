@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy } from 'react';
 
 import CreateWork from '../screens/workshop/CreateWork';
-import { WorkshopAutomation } from '../workshop/WorkshopAutomation';
 import type { WorkshopStackParamList } from './params';
 import { routes } from './routes';
 
@@ -19,16 +18,7 @@ const DrawingEpisode = lazy(() => import('../screens/workshop/DrawingEpisode'));
 /** The writer's own stack inside the workshop tab. */
 export function WorkshopStackNavigation() {
   return (
-    <Stack.Navigator
-      initialRouteName={routes.WorkshopHome}
-      screenOptions={{ headerShown: false }}
-      layout={({ children }) => (
-        <>
-          {children}
-          <WorkshopAutomation />
-        </>
-      )}
-    >
+    <Stack.Navigator initialRouteName={routes.WorkshopHome} screenOptions={{ headerShown: false }}>
       <Stack.Screen name={routes.WorkshopHome} component={WorkshopHome} />
       <Stack.Screen name={routes.CreateWork} component={CreateWork} />
       <Stack.Screen name={routes.EditWork} component={EditWork} />

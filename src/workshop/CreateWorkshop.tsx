@@ -139,14 +139,24 @@ export function CreateWorkshop({
           style={[{ width }, fullHeight ? styles.full : null]}
           testID={`wizard-page-${work.workType}`}
         >
-          <Editor
-            workId={work.id ?? ''}
-            newEpisode
-            pageTitle={t('add_episode')}
-            createEpisode={createEpisode}
-            onCancel={onCancel}
-            onComplete={complete}
-          />
+          {/* The episode outgrows the page (a grid of many pages, a long text): it scrolls up and down,
+              as the editor screens do; only the row of pages is moved by the buttons alone. */}
+          <ScrollView
+            style={fullHeight ? styles.full : { height: screenHeightPercent(editorHeightP) }}
+            contentContainerStyle={styles.fullContent}
+            keyboardShouldPersistTaps="handled"
+            nestedScrollEnabled
+            testID="wizard-editor-scroll"
+          >
+            <Editor
+              workId={work.id ?? ''}
+              newEpisode
+              pageTitle={t('add_episode')}
+              createEpisode={createEpisode}
+              onCancel={onCancel}
+              onComplete={complete}
+            />
+          </ScrollView>
         </View>
       ) : null}
     </ScrollView>

@@ -22,9 +22,10 @@ export default function CreateWork({ navigation, route }: WorkshopScreenProps<'C
     ]);
 
   // Only a first episode that reached the service ends the wizard; after a failed save the writer stays.
+  // This toast takes the editor's place on screen, so it says what happened.
   const complete = (saved: boolean) => {
     if (!saved) return;
-    notify({ type: 'success', title: '' });
+    notify({ type: 'success', title: t('episode_saved') });
     navigation.goBack();
   };
 

@@ -1,4 +1,0 @@
-/** Phones have no browser tests to serve. */
-export function WorkshopAutomation(): null {
-  return null;
-}
