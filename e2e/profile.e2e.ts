@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { demoAccounts } from '../service/seed/ids';
 import { assertNoSeriousAxeFindings } from './axe';
-import { screenshot, serviceForThisFile } from './harness';
+import { answerAlert, screenshot, serviceForThisFile } from './harness';
 import {
   callAs,
   openRoute,
@@ -68,6 +68,19 @@ function addWriterPosts(count: number): void {
       `Atölyeden not ${n + 1}`,
       new Date(Date.now() - (n + 1) * 60_000).toISOString(),
     );
+  }
+}
+
+async function closeInterstitialIfShown(page: Page) {
+  await page.getByTestId('alert-dialog').waitFor();
+  // Interstitials come up on a screen's focus, a moment after it; each one is closed like a user.
+  for (let quiet = 0; quiet < 1500;) {
+    const close = page.getByTestId('ad-interstitial-close');
+    if ((await close.count()) > 0) {
+      await close.first().click();
+      quiet = 0;
+    } else quiet += 250;
+    await page.waitForTimeout(250);
   }
 }
 
@@ -176,16 +189,11 @@ describe("the writer's profile, as the reader sees it", () => {
   it('reports the profile, blocks it and goes back; reopened, it asks: cancel leaves, unblock stays', async () => {
     const viewer = await registerUser(service, 'Blok Deneme', randomBytes(4).toString('hex'));
     const { context, page } = await phoneFor(service, viewer, { answerDialogs: false });
-    const dialogs: string[] = [];
-    let nextAnswer: 'accept' | 'dismiss' = 'accept';
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void (nextAnswer === 'accept' ? dialog.accept() : dialog.dismiss());
-    });
     await openWriterFromPost(page, writerName);
 
     await page.getByTestId('profile-menu').click();
     await page.getByRole('menuitem', { name: 'Report Profile' }).click();
+    assert.match(await answerAlert(page), /Are you sure you want to report the profile\?/);
     await page.getByText('Your report has been received.').waitFor();
     const report = service.server.dirov.db
       .prepare(`SELECT type, sub, message FROM reports WHERE reporter_id = ?`)
@@ -194,25 +202,25 @@ describe("the writer's profile, as the reader sees it", () => {
 
     await page.getByTestId('profile-menu').click();
     await page.getByRole('menuitem', { name: 'Block Profile' }).click();
+    assert.match(await answerAlert(page), /Are you sure you want to block the profile\?/);
     await page.getByText('Profile blocked').waitFor();
     await page.getByTestId('profile-page').waitFor({ state: 'detached' });
     const blocked = await callAs(service, viewer, 'GET', `/blocks/${demoAccounts.writer.id}/is-blocked`);
     assert.equal(blocked.body, true);
-    assert.deepEqual(dialogs, [
-      'Are you sure you want to report the profile?',
-      'Are you sure you want to block the profile?',
-    ]);
 
     // The blocked user's posts are gone from the feeds, so the profile opens by its route.
-    nextAnswer = 'dismiss';
     await openProfileRoute(page, demoAccounts.writer.id);
-    await waitUntil(() => dialogs.length === 3);
-    assert.equal(dialogs[2], 'You have blocked this user.\n\nWould you like to unblock?');
+    // The feed's interstitial may come up on the way back: it covers the dialog until closed.
+    await closeInterstitialIfShown(page);
+    assert.match(
+      await answerAlert(page, 'cancel'),
+      /You have blocked this user\.\s+Would you like to unblock\?/,
+    );
     await page.getByTestId('profile-page').waitFor({ state: 'detached' });
 
-    nextAnswer = 'accept';
     await openProfileRoute(page, demoAccounts.writer.id);
-    await waitUntil(() => dialogs.length === 4);
+    await closeInterstitialIfShown(page);
+    await answerAlert(page, 'confirm');
     await waitUntil(
       async () =>
         (await callAs(service, viewer, 'GET', `/blocks/${demoAccounts.writer.id}/is-blocked`)).body === false,
