@@ -116,6 +116,9 @@ describe('the own profile and the lists around profiles', () => {
     const rows = list.locator('[data-testid^="follow-row-"]');
     await rows.first().waitFor();
     await page.getByTestId('back-header').getByText('Followers').waitFor();
+    // The list draws its rows in batches after the answer; the first page holds thirty.
+    for (let waited = 0; waited < 5000 && (await rows.count()) < 30; waited += 100)
+      await page.waitForTimeout(100);
     assert.equal(await rows.count(), 30);
     assert.match(pages[0], /limit=30/);
     assert.match(pages[0], /page=1/);

@@ -5,15 +5,10 @@
  *      animation side, without renders).
  * Run: node -e "import('./scripts/build-web.mjs').then(m=>m.ensureWebBuild())" && node --import tsx bench/profile/profile.bench.ts
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { chromium } from 'playwright-core';
+import { launchChromium, signedInContext, startBenchService } from '../benchPhone';
 
 import { artworkUrl } from '../../service/lib/artwork';
 import { demoAccounts, seedUserIds } from '../../service/seed/ids';
-import { buildServer } from '../../service/server';
 
 const POSTS = 200;
 const SCROLL_MS = 5000;
@@ -34,18 +29,6 @@ function seedPosts(db: { prepare(sql: string): { run(...args: unknown[]): unknow
       new Date(newest - n * 60000).toISOString(),
     );
   }
-}
-
-async function session(baseUrl: string) {
-  const answer = await fetch(`${baseUrl}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: demoAccounts.reader.email, password: demoAccounts.reader.password }),
-  });
-  return (await answer.json()) as {
-    user: Record<string, unknown>;
-    tokens: { access: { token: string; expires: string }; refresh: { token: string; expires: string } };
-  };
 }
 
 // React calls a developer-tools hook on every commit when one is present; this one counts them, and
@@ -78,45 +61,10 @@ const commitCounter = `(() => {
 })()`;
 
 async function main() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'dirov-bench-'));
-  const server = await buildServer({
-    dbFile: join(dataDir, 'dirov.sqlite'),
-    mediaDir: join(dataDir, 'media'),
-    rateLimits: false,
-  });
-  seedPosts(server.dirov.db);
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  const baseUrl = `http://127.0.0.1:${address.port}`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const service = await startBenchService((s) => seedPosts(s.dirov.db));
+  const browser = await launchChromium();
   try {
-    const { user, tokens } = await session(baseUrl);
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'tr-TR',
-      hasTouch: true,
-      baseURL: baseUrl,
-    });
-    const stored: Record<string, unknown> = {
-      intro: true,
-      accessToken: tokens.access.token,
-      refreshToken: tokens.refresh.token,
-      accessTokenExpire: tokens.access.expires,
-      refreshTokenExpire: tokens.refresh.expires,
-      user: JSON.stringify(user),
-    };
-    await context.addInitScript(
-      (items: [string, string][]) => {
-        for (const [key, value] of items) localStorage.setItem(key, value);
-        // The one-time reading-preferences prompt would cover the screen two seconds after Home shows.
-        localStorage.setItem('reading-preference', JSON.stringify({ state: { showed: true }, version: 0 }));
-      },
-      Object.entries(stored).map(([key, value]) => [`@DIROV:${key}`, JSON.stringify({ data: value })]),
-    );
+    const context = await signedInContext(browser, service.baseUrl, demoAccounts.reader);
     await context.addInitScript({ content: commitCounter });
     const page = await context.newPage();
     await page.goto('/');
@@ -191,8 +139,7 @@ async function main() {
     await context.close();
   } finally {
     await browser.close();
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await service.close();
   }
 }
 

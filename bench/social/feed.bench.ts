@@ -7,15 +7,12 @@
  *   3. a like tap changes the DOM of its own card only.
  * Run: node -e "import('./scripts/build-web.mjs').then(m=>m.ensureWebBuild())" && node --import tsx bench/social/feed.bench.ts
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { launchChromium, signedInContext, startBenchService } from '../benchPhone';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { artworkUrl } from '../../service/lib/artwork';
 import { demoAccounts, seedUserIds } from '../../service/seed/ids';
-import { buildServer } from '../../service/server';
 
 const FEED_SIZE = 1000;
 
@@ -43,18 +40,6 @@ function seedFeed(db: { prepare(sql: string): { run(...args: unknown[]): unknown
     texts.set(id, text);
   }
   return ids;
-}
-
-async function session(baseUrl: string) {
-  const answer = await fetch(`${baseUrl}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: demoAccounts.reader.email, password: demoAccounts.reader.password }),
-  });
-  return (await answer.json()) as {
-    user: Record<string, unknown>;
-    tokens: { access: { token: string; expires: string }; refresh: { token: string; expires: string } };
-  };
 }
 
 /** Frame gaps and the most mounted / visible cards of the everyone feed while the page scrolls. */
@@ -134,50 +119,11 @@ async function linkToPaint(page: Page, linkPage: string): Promise<number> {
 }
 
 async function main() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'dirov-bench-'));
-  const server = await buildServer({
-    dbFile: join(dataDir, 'dirov.sqlite'),
-    mediaDir: join(dataDir, 'media'),
-    rateLimits: false,
-  });
-  const ids = seedFeed(server.dirov.db);
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  const baseUrl = `http://127.0.0.1:${address.port}`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run'],
-  });
+  const service = await startBenchService((s) => seedFeed(s.dirov.db));
+  const ids = service.prepared;
+  const browser = await launchChromium();
   try {
-    const { user, tokens } = await session(baseUrl);
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'tr-TR',
-      hasTouch: true,
-      baseURL: baseUrl,
-    });
-    const stored: Record<string, unknown> = {
-      intro: true,
-      accessToken: tokens.access.token,
-      refreshToken: tokens.refresh.token,
-      accessTokenExpire: tokens.access.expires,
-      refreshTokenExpire: tokens.refresh.expires,
-      user: JSON.stringify(user),
-    };
-    // The reading-preferences prompt has been seen, so that it does not cover the feed mid-run.
-    await context.addInitScript(
-      (items: [string, string][]) => {
-        for (const [key, value] of items) localStorage.setItem(key, value);
-      },
-      [
-        ...Object.entries(stored).map(([key, value]): [string, string] => [
-          `@DIROV:${key}`,
-          JSON.stringify({ data: value }),
-        ]),
-        ['reading-preference', JSON.stringify({ state: { showed: true }, version: 0 })] as [string, string],
-      ],
-    );
+    const context = await signedInContext(browser, service.baseUrl, demoAccounts.reader);
     const page = await context.newPage();
     await page.goto('/');
     await page.getByTestId('tab-Social').click();
@@ -229,8 +175,8 @@ async function main() {
           : `<!doctype html><meta name=viewport content="width=device-width"><body><article><h3>Yazar</h3><p>${post.content.replace(/</g, '&lt;')}</p></article><textarea id=comment></textarea><script>requestAnimationFrame(()=>localStorage.setItem('painted',String(Date.now())))</script></body>`,
       }),
     );
-    await linkToPaint(page, `${baseUrl}/bench-static/link`);
-    const staticMs = await linkToPaint(page, `${baseUrl}/bench-static/link`);
+    await linkToPaint(page, `${service.baseUrl}/bench-static/link`);
+    const staticMs = await linkToPaint(page, `${service.baseUrl}/bench-static/link`);
 
     const percent = (value: number) => `${(value * 100).toFixed(2)} %`;
     console.log(`feed scroll: ${scroll.frames} frames, ${scroll.cards} cards mounted at the end`);
@@ -245,8 +191,7 @@ async function main() {
     await context.close();
   } finally {
     await browser.close();
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await service.close();
   }
 }
 

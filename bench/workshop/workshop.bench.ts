@@ -5,15 +5,12 @@
  *   2. a drag in the episode manager of the 300-episode work: the share of frames over 50 ms (goal ≤ 2 %).
  * Run: node -e "import('./scripts/build-web.mjs').then(m=>m.ensureWebBuild())" && node --import tsx bench/workshop/workshop.bench.ts
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { launchChromium, signedInContext, startBenchService } from '../benchPhone';
 
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { storeLocalized } from '../../service/lib/localized';
 import { demoAccounts, seedWorkIds } from '../../service/seed/ids';
-import { buildServer } from '../../service/server';
 
 const LARGE = 300;
 const SMALL = 10;
@@ -46,18 +43,6 @@ function fillWork(db: Db, workId: string, total: number): string {
     .prepare(`SELECT id FROM episodes WHERE work_id = ? ORDER BY episode_number DESC LIMIT 1`)
     .get(workId) as { id: string };
   return last.id;
-}
-
-async function session(baseUrl: string) {
-  const answer = await fetch(`${baseUrl}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: demoAccounts.writer.email, password: demoAccounts.writer.password }),
-  });
-  return (await answer.json()) as {
-    user: Record<string, unknown>;
-    tokens: { access: { token: string; expires: string }; refresh: { token: string; expires: string } };
-  };
 }
 
 async function closeInterstitial(page: Page) {
@@ -129,45 +114,17 @@ async function dragRun(page: Page): Promise<{ frames: number; slowShare: number 
 }
 
 async function main() {
-  const dataDir = mkdtempSync(join(tmpdir(), 'dirov-bench-'));
-  const server = await buildServer({
-    dbFile: join(dataDir, 'dirov.sqlite'),
-    mediaDir: join(dataDir, 'media'),
-    rateLimits: false,
-  });
-  const db = server.dirov.db as unknown as Db;
-  const small = { id: seedWorkIds.catCafe, last: fillWork(db, seedWorkIds.catCafe, SMALL) };
-  const large = { id: seedWorkIds.lastFerry, last: fillWork(db, seedWorkIds.lastFerry, LARGE) };
-  await server.listen({ host: '127.0.0.1', port: 0 });
-  const address = server.server.address();
-  if (!address || typeof address === 'string') throw new Error('no port');
-  const baseUrl = `http://127.0.0.1:${address.port}`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  try {
-    const { user, tokens } = await session(baseUrl);
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'tr-TR',
-      hasTouch: true,
-      baseURL: baseUrl,
-    });
-    const stored: Record<string, unknown> = {
-      intro: true,
-      accessToken: tokens.access.token,
-      refreshToken: tokens.refresh.token,
-      accessTokenExpire: tokens.access.expires,
-      refreshTokenExpire: tokens.refresh.expires,
-      user: JSON.stringify(user),
+  const service = await startBenchService((s) => {
+    const db = s.dirov.db as unknown as Db;
+    return {
+      small: { id: seedWorkIds.catCafe, last: fillWork(db, seedWorkIds.catCafe, SMALL) },
+      large: { id: seedWorkIds.lastFerry, last: fillWork(db, seedWorkIds.lastFerry, LARGE) },
     };
-    await context.addInitScript(
-      (items: [string, string][]) => {
-        for (const [key, value] of items) localStorage.setItem(key, value);
-      },
-      Object.entries(stored).map(([key, value]) => [`@DIROV:${key}`, JSON.stringify({ data: value })]),
-    );
+  });
+  const { small, large } = service.prepared;
+  const browser = await launchChromium();
+  try {
+    const context = await signedInContext(browser, service.baseUrl, demoAccounts.writer);
     const page = await context.newPage();
     // A first opening of each warms the screens' code; the second is measured.
     await openEditor(page, small.id, small.last);
@@ -185,8 +142,7 @@ async function main() {
     await context.close();
   } finally {
     await browser.close();
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    await service.close();
   }
 }
 
