@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertNoSeriousAxeFindings, axeFindings } from './axe';
-import { openPhone, screenshot, serviceForThisFile, openRoute } from './harness';
+import { closeInterstitial, openPhone, openRoute, screenshot, serviceForThisFile } from './harness';
 
 const service = serviceForThisFile();
 
@@ -37,18 +37,6 @@ async function signedInPhone(locale: string) {
       user: JSON.stringify({ ...session.user, language }),
     },
   });
-}
-
-/** Home shows its interstitial each time it gains focus; the test closes it like a user. */
-async function closeInterstitial(page: Page) {
-  const shown = await page
-    .getByTestId('ad-interstitial')
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  await page.getByTestId('ad-interstitial-close').click();
-  await page.getByTestId('ad-interstitial').waitFor({ state: 'detached' });
 }
 
 async function closeDialog(page: Page, dialog: string) {

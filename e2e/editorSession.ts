@@ -3,43 +3,16 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { encodePng } from '../service/lib/png';
-import { openPhone, type RunningService } from './harness';
-import { closeInterstitial } from './workshopSession';
+import { closeInterstitial, openPhone, type RunningService } from './harness';
+import { callAs, signInBy, storedSession, type Session } from './sessions';
 
-export interface Session {
-  tokens: { access: { token: string; expires: string }; refresh: { token: string; expires: string } };
-  user: { id: string; fullname: string };
-}
+export type { Session };
 
-export async function signIn(service: RunningService, email = 'yazar@dirov.app', password = 'yazar1234') {
-  const answer = await fetch(`${service.baseUrl}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  assert.equal(answer.status, 200);
-  return (await answer.json()) as Session;
-}
+export const signIn = (service: RunningService, email = 'yazar@dirov.app', password = 'yazar1234') =>
+  signInBy(service, email, password);
 
 /** A call to the service as the signed-in writer. */
-export async function callService(
-  service: RunningService,
-  session: Session,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ status: number; body: any }> {
-  const answer = await fetch(`${service.baseUrl}/v1${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${session.tokens.access.token}`,
-      ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  return { status: answer.status, body: text ? JSON.parse(text) : null };
-}
+export const callService = callAs;
 
 /** The writer's app on a phone, on the Workshop tab's home. */
 export async function openWorkshop(
@@ -51,17 +24,7 @@ export async function openWorkshop(
   const language = locale.slice(0, 2);
   const changed = await callService(service, session, 'PATCH', `/users/${session.user.id}`, { language });
   assert.equal(changed.status, 200);
-  const { page } = await openPhone(service, {
-    locale,
-    stored: {
-      intro: true,
-      accessToken: session.tokens.access.token,
-      refreshToken: session.tokens.refresh.token,
-      accessTokenExpire: session.tokens.access.expires,
-      refreshTokenExpire: session.tokens.refresh.expires,
-      user: JSON.stringify({ ...session.user, language }),
-    },
-  });
+  const { page } = await openPhone(service, { locale, stored: storedSession(session, { language }) });
   await page.goto('/');
   await page.getByTestId('tab-WorkshopStack').click();
   await page.getByTestId('workshop-tab-drafts').waitFor();

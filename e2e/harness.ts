@@ -229,6 +229,18 @@ export async function pushOnceConnected(
   }
 }
 
+/** A screen may show its interstitial as it gains focus; the test closes it like a user. */
+export async function closeInterstitial(page: Page, waitMs = 3000): Promise<void> {
+  const shown = await page
+    .getByTestId('ad-interstitial')
+    .waitFor({ timeout: waitMs })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  await page.getByTestId('ad-interstitial-close').click();
+  await page.getByTestId('ad-interstitial').waitFor({ state: 'detached' });
+}
+
 /**
  * Answers the app's dialog (the alert layer's card on the web) with its action or its cancel button,
  * and gives back the text the dialog showed.

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertNoSeriousAxeFindings } from './axe';
-import { answerAlert, openPhone, screenshot, serviceForThisFile } from './harness';
+import { answerAlert, closeInterstitial, openPhone, screenshot, serviceForThisFile } from './harness';
 
 const service = serviceForThisFile();
 
@@ -89,18 +89,6 @@ async function goBack(page: Page) {
       .getByRole('button', { name: /^(Go back|Geri dön|Geri)$/i })
       .last()
       .click();
-}
-
-/** The Library shows its interstitial each time it gains focus; the test closes it like a user. */
-async function closeInterstitial(page: Page) {
-  const shown = await page
-    .getByTestId('ad-interstitial')
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  await page.getByTestId('ad-interstitial-close').click();
-  await page.getByTestId('ad-interstitial').waitFor({ state: 'detached' });
 }
 
 async function waitForDownload(page: Page, episodeId: string) {

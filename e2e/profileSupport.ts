@@ -1,48 +1,19 @@
 import type { Page } from 'playwright-core';
 
 import { demoAccounts } from '../service/seed/ids';
-import { openPhone, type RunningService } from './harness';
+import { openPhone, openRoute as openRouteByName, type RunningService } from './harness';
+import { callAs, signInBy, type Session } from './sessions';
 
-/** What the service answers a sign-in with. */
-export interface Session {
-  user: { id: string; username: string; fullname: string };
-  tokens: { access: { token: string; expires: string }; refresh: { token: string; expires: string } };
-}
+export type { Session };
 
-export async function signIn(service: RunningService, email: string, password: string): Promise<Session> {
-  const answer = await fetch(`${service.baseUrl}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  if (answer.status !== 200) throw new Error(`sign-in of ${email} failed: ${answer.status}`);
-  return (await answer.json()) as Session;
-}
+export const signIn = signInBy;
 
 export const signInReader = (service: RunningService) =>
   signIn(service, demoAccounts.reader.email, demoAccounts.reader.password);
 export const signInWriter = (service: RunningService) =>
   signIn(service, demoAccounts.writer.email, demoAccounts.writer.password);
 
-/** A request to the service as the session's user. */
-export async function callAs(
-  service: RunningService,
-  session: Session | undefined,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ status: number; body: any }> {
-  const answer = await fetch(`${service.baseUrl}/v1${path}`, {
-    method,
-    headers: {
-      ...(session ? { authorization: `Bearer ${session.tokens.access.token}` } : {}),
-      ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
-    },
-    body: body !== undefined ? JSON.stringify(body) : undefined,
-  });
-  const text = await answer.text();
-  return { status: answer.status, body: text ? JSON.parse(text) : null };
-}
+export { callAs };
 
 /** A new account, registered as the app does it. */
 export async function registerUser(service: RunningService, fullname: string, tag: string): Promise<Session> {
@@ -92,25 +63,9 @@ export async function phoneFor(
   return phone;
 }
 
-/**
- * Opens a screen by its route, for the roads whose usual way in is closed (a blocked user's posts, a screen
- * no other screen leads to): through the navigation prop of the Home screen, which stays mounted.
- */
-export async function openRoute(page: Page, name: string, params?: object): Promise<void> {
-  await page.evaluate(
-    ([route, routeParams]) => {
-      const element = document.querySelector('[data-testid="screen-Home"]');
-      if (!element) throw new Error('Home is not shown');
-      const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
-      type Navigate = (route: string, params?: object) => void;
-      type Fiber = { memoizedProps?: { navigation?: { navigate: Navigate } }; return?: Fiber };
-      let fiber = fiberKey ? ((element as unknown as Record<string, Fiber>)[fiberKey] as Fiber) : undefined;
-      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-      if (!fiber?.memoizedProps?.navigation) throw new Error('no navigation found');
-      fiber.memoizedProps.navigation.navigate(route as string, routeParams as object | undefined);
-    },
-    [name, params] as const,
-  );
+/** Opens a screen by its route, for the roads whose usual way in is closed (a blocked user's posts). */
+export function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  return openRouteByName(page, name, params, { waitFor: false });
 }
 
 /** Opens the signed-in user's own profile from the tab screens' header. */

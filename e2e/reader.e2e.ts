@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { enTranslation } from '../src/i18n/en';
 import { trTranslation } from '../src/i18n/tr';
 import { assertNoSeriousAxeFindings } from './axe';
-import { openPhone, recordedCalls, screenshot, serviceForThisFile } from './harness';
+import { closeInterstitial, openPhone, recordedCalls, screenshot, serviceForThisFile } from './harness';
 
 const service = serviceForThisFile();
 
@@ -79,17 +79,6 @@ async function openBars(page: Page) {
       return;
   }
   await bar.waitFor();
-}
-
-async function closeInterstitial(page: Page) {
-  const shown = await page
-    .getByTestId('ad-interstitial')
-    .waitFor({ timeout: 3000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  await page.getByTestId('ad-interstitial-close').click();
-  await page.getByTestId('ad-interstitial').waitFor({ state: 'detached' });
 }
 
 async function signedIn(locale: string) {

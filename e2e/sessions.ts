@@ -41,10 +41,10 @@ export async function registerBy(
   return (await answer.json()) as Session;
 }
 
-/** One call to the service as the session's user; a 204 answers null. */
+/** One call to the service as the session's user (as a guest without one); an empty answer is null. */
 export async function callAs(
   service: RunningService,
-  session: Session,
+  session: Session | undefined,
   method: string,
   path: string,
   body?: unknown,
@@ -52,12 +52,13 @@ export async function callAs(
   const answer = await fetch(`${service.baseUrl}/v1${path}`, {
     method,
     headers: {
-      authorization: `Bearer ${session.tokens.access.token}`,
-      ...(body ? { 'content-type': 'application/json' } : {}),
+      ...(session ? { authorization: `Bearer ${session.tokens.access.token}` } : {}),
+      ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
     },
-    body: body ? JSON.stringify(body) : undefined,
+    body: body !== undefined ? JSON.stringify(body) : undefined,
   });
-  return { status: answer.status, body: answer.status === 204 ? null : await answer.json() };
+  const text = await answer.text();
+  return { status: answer.status, body: text ? JSON.parse(text) : null };
 }
 
 /** The device storage the app keeps after a sign-in, for `openPhone`'s `stored`. */
@@ -74,14 +75,12 @@ export function storedSession({ tokens, user }: Session, userChanges: object = {
 
 /**
  * A phone with the session already stored, in the phone's language (the app follows the account's,
- * so the account is set to speak it too). Confirmation dialogs answer "yes".
+ * so the account is set to speak it too).
  */
 export async function signedInPhone(service: RunningService, session: Session, locale = 'en-US') {
   const language = locale.slice(0, 2);
   await callAs(service, session, 'PATCH', `/users/${session.user.id}`, { language });
-  const phone = await openPhone(service, { locale, stored: storedSession(session, { language }) });
-  phone.page.on('dialog', (dialog) => void dialog.accept());
-  return phone;
+  return openPhone(service, { locale, stored: storedSession(session, { language }) });
 }
 
 /** Sends the page to the background or brings it back, as the page's visibility says. */

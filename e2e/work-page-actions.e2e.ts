@@ -107,6 +107,19 @@ describe('the work page’s actions', () => {
     await page.getByTestId('list-modal-save').click();
     await dialog.getByRole('checkbox', { name: listTitle, checked: false }).click();
     await dialog.waitFor({ state: 'detached' });
+    // The mark is sent as the dialog closes: the service holds it before the app starts afresh.
+    for (let tries = 0; ; tries += 1) {
+      const lists = await call<{ results: { title?: string; works?: ({ id?: string } | string)[] }[] }>(
+        '/reading-lists?limit=100',
+        token,
+      );
+      const held = lists.results
+        .find((list) => list.title === listTitle)
+        ?.works?.some((entry) => (typeof entry === 'string' ? entry : entry?.id) === work.id);
+      if (held) break;
+      assert.ok(tries < 50, 'the service holds the work in the new list');
+      await page.waitForTimeout(100);
+    }
 
     // A fresh start of the app (Home's lists are shuffled, so the work comes back through its link).
     await page.goto(`/eser/${encodeURIComponent(trTitle(work.slug))}`);

@@ -1,70 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { openPhone, type RunningService } from './harness';
+import { closeInterstitial, type RunningService } from './harness';
+import { callAs, signedInPhone as phoneFor, signInBy, type Session } from './sessions';
 
-export interface Session {
-  user: { id: string; username: string };
-  tokens: { access: { token: string; expires: string }; refresh: { token: string; expires: string } };
-}
+export { closeInterstitial };
 
-export async function signIn(service: RunningService, email: string, password: string): Promise<Session> {
-  const answer = await fetch(`${service.baseUrl}/v1/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  return (await answer.json()) as Session;
-}
+export type { Session };
 
-export const writer = (service: RunningService) => signIn(service, 'yazar@dirov.app', 'yazar1234');
-
-export async function api(
-  service: RunningService,
-  session: Session,
-  method: string,
-  path: string,
-  body?: unknown,
-): Promise<{ status: number; body: any }> {
-  const answer = await fetch(`${service.baseUrl}/v1${path}`, {
-    method,
-    headers: {
-      authorization: `Bearer ${session.tokens.access.token}`,
-      ...(body ? { 'content-type': 'application/json' } : {}),
-    },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: answer.status, body: answer.status === 204 ? null : await answer.json() };
-}
-
-/** A phone with the writer's session already stored. */
-export async function signedInPhone(service: RunningService, session: Session, locale = 'en-US') {
-  const language = locale.slice(0, 2);
-  await api(service, session, 'PATCH', `/users/${session.user.id}`, { language });
-  const phone = await openPhone(service, {
-    locale,
-    stored: {
-      intro: true,
-      accessToken: session.tokens.access.token,
-      refreshToken: session.tokens.refresh.token,
-      accessTokenExpire: session.tokens.access.expires,
-      refreshTokenExpire: session.tokens.refresh.expires,
-      user: JSON.stringify({ ...session.user, language }),
-    },
-  });
-  return phone;
-}
-
-/** The workshop home shows its interstitial when it gains focus; the test closes it like a user. */
-export async function closeInterstitial(page: Page): Promise<void> {
-  const shown = await page
-    .getByTestId('ad-interstitial')
-    .waitFor({ timeout: 2000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  await page.getByTestId('ad-interstitial-close').click();
-  await page.getByTestId('ad-interstitial').waitFor({ state: 'detached' });
-}
+export const signIn = signInBy;
+export const writer = (service: RunningService) => signInBy(service, 'yazar@dirov.app', 'yazar1234');
+export const api = callAs;
+export const signedInPhone = phoneFor;
 
 export async function openWorkshop(page: Page) {
   await page.goto('/');
