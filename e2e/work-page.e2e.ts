@@ -180,6 +180,8 @@ describe('work pages', () => {
         },
       ];
       const { context, page } = await openHome(locales[lang]);
+      // Home draws its later lists after the first paint: their see-all buttons count only then.
+      await page.getByTestId('most-read-list').first().waitFor({ state: 'attached' });
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(String(error)));
       for (const road of roads) {
