@@ -7,22 +7,17 @@ import { ensureWebBuild } from './build-web.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 ensureWebBuild();
-const testFiles = readdirSync(new URL('../e2e', import.meta.url))
-  .filter((name) => name.endsWith('.e2e.ts'))
-  .map((name) => `e2e/${name}`);
-// A test that hangs (a page waiting on something that never comes) fails after three minutes
-// instead of holding the whole run.
+const testFiles = [
+  // Ahead of the files: a test that hangs (a page waiting on something that never comes) fails after
+  // three minutes instead of holding the whole run.
+  '--test-timeout=180000',
+  ...readdirSync(new URL('../e2e', import.meta.url))
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .map((name) => `e2e/${name}`),
+];
 const result = spawnSync(
   process.execPath,
-  [
-    '--import',
-    'tsx',
-    '--test',
-    '--test-concurrency=4',
-    '--test-timeout=180000',
-    '--test-reporter=spec',
-    ...testFiles,
-  ],
+  ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...testFiles],
   { cwd: root, stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);

@@ -1,16 +1,14 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { EmptyList } from '../components/frames/EmptyList';
 import { quickNavItem } from '../components/icons';
 import { Spinner } from '../components/primitives/Spinner';
 import { QuickNavButton } from '../discovery/QuickNavButton';
-import { ads } from '../services/ads';
-import { BannerAd } from '../services/BannerAd';
-import { Feature } from '../state/features/Feature';
 import { screenHeightPercent, screenWidthPercent } from '../theme';
 import type { PrivateLibraryEntry, Work } from '../types/records';
+import { LibraryListFooter } from './LibraryListFooter';
 import { BookCard } from './BookCard';
 
 export interface FollowedWorksProps {
@@ -52,14 +50,7 @@ export function FollowedWorks({
           {ListHeaderComponent}
         </>
       }
-      ListFooterComponent={
-        <>
-          <Feature name="ads">
-            <BannerAd adUnitId={ads.libraryBannerBottom.adUnitId} size={ads.libraryBannerBottom.size} />
-          </Feature>
-          <View style={styles.foot} />
-        </>
-      }
+      ListFooterComponent={<LibraryListFooter />}
       ListEmptyComponent={
         isFirstFetched ? (
           <EmptyList description={t('empty_library_description')} containerStyle={styles.empty}>
@@ -74,7 +65,6 @@ export function FollowedWorks({
 }
 
 const styles = StyleSheet.create({
-  foot: { height: screenHeightPercent(10) },
   empty: { marginVertical: screenHeightPercent(3) },
   quickNav: { marginBottom: screenHeightPercent(2) },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { getEpisodes } from '../api/episodes';
 import { WorkCard } from '../components/cards/WorkCard';
@@ -13,11 +13,10 @@ import { logError } from '../lib/Logger';
 import type { AppNavigation, EpisodeDetailsParams } from '../navigation/params';
 import { routes } from '../navigation/routes';
 import { useRouting } from '../navigation/useRouting';
-import { ads } from '../services/ads';
-import { BannerAd } from '../services/BannerAd';
-import { Feature } from '../state/features/Feature';
 import { screenHeightPercent } from '../theme';
 import type { Episode, ReadingActivity, Work } from '../types/records';
+
+import { LibraryListFooter } from './LibraryListFooter';
 
 export interface LastReadWorksProps {
   ListHeaderComponent?: ReactElement | null;
@@ -105,14 +104,7 @@ export function LastReadWorks({
           {ListHeaderComponent}
         </>
       }
-      ListFooterComponent={
-        <>
-          <Feature name="ads">
-            <BannerAd adUnitId={ads.libraryBannerBottom.adUnitId} size={ads.libraryBannerBottom.size} />
-          </Feature>
-          <View style={styles.foot} />
-        </>
-      }
+      ListFooterComponent={<LibraryListFooter />}
       ListEmptyComponent={
         isFirstFetched ? (
           <EmptyList description={t('empty_last_read_description')} containerStyle={styles.empty}>
@@ -128,7 +120,6 @@ export function LastReadWorks({
 }
 
 const styles = StyleSheet.create({
-  foot: { height: screenHeightPercent(10) },
   empty: { marginVertical: screenHeightPercent(3) },
   quickNav: { marginBottom: screenHeightPercent(2) },
 });
