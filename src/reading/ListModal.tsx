@@ -76,9 +76,10 @@ export function ListModal({ workId, visible, onClose }: ListModalProps) {
     return () => {
       mounted.current = false;
     };
-    // Each opening loads once; the work page builds the dialog anew for every opening.
+    // Each opening loads once (the work page builds the dialog anew for every opening), and again if
+    // the signed-in user was still being read from the device when it opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [userId]);
 
   const toggleLibrary = async () => {
     if (inLibrary) {
